@@ -1,0 +1,42 @@
+import { createBrowserPlatform } from './browser/index.ts';
+import type {
+  AdMobSdk,
+  AssetLoader,
+  Clipboard,
+  Connectivity,
+  DisplayMetrics,
+  FontService,
+  HistoryBinding,
+  HttpClient,
+  PreferencePlatform,
+  PushService,
+  ShareSheet,
+  TempFiles,
+  UnityAdsSdk,
+  UrlLauncher,
+} from './types.ts';
+
+export interface PlatformServices {
+  preferences: PreferencePlatform;
+  assets: AssetLoader;
+  connectivity: Connectivity;
+  launcher: UrlLauncher;
+  share: ShareSheet;
+  clipboard: Clipboard;
+  http: HttpClient;
+  tempFiles: TempFiles;
+  fonts: FontService;
+  display: DisplayMetrics;
+  history: HistoryBinding;
+  push: PushService;
+  admob: AdMobSdk;
+  unityAds: UnityAdsSdk;
+}
+
+/** The services the engine runs on; the browser's unless a shell or a test installed others. */
+export const Platform: PlatformServices = createBrowserPlatform();
+
+/** Replaces some services (a native shell at start, a test before it acts). */
+export function installPlatform(services: Partial<PlatformServices>): void {
+  Object.assign(Platform, services);
+}
