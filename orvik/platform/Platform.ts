@@ -8,6 +8,7 @@ import type {
   FontService,
   HistoryBinding,
   HttpClient,
+  LocaleInfo,
   PreferencePlatform,
   PushService,
   ShareSheet,
@@ -31,6 +32,7 @@ export interface PlatformServices {
   push: PushService;
   admob: AdMobSdk;
   unityAds: UnityAdsSdk;
+  locale: LocaleInfo;
 }
 
 /** The services the engine runs on; the browser's unless a shell or a test installed others. */

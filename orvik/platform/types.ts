@@ -128,3 +128,8 @@ export interface UnityAdsSdk {
     listener: (state: string, message: string) => void;
   }): Promise<void>;
 }
+
+export interface LocaleInfo {
+  /** The phone's locale name in the platform's form, such as "en_US" or "ar_EG". */
+  localeName(): string;
+}
