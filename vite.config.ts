@@ -31,14 +31,21 @@ function demoShellAssets(): Plugin {
   };
 }
 
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [react(), demoShellAssets()],
   build: {
     // "assets/" belongs to the app shell's files.
     assetsDir: 'static',
-    outDir: 'dist',
+    // Browser tests build their own copy with the test harness pages beside the app.
+    outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
     emptyOutDir: true,
+    rollupOptions: {
+      input: {
+        main: resolve(import.meta.dirname, 'index.html'),
+        ...(mode === 'e2e' ? { harness: resolve(import.meta.dirname, 'e2e/harness/index.html') } : {}),
+      },
+    },
   },
   server: { host: '127.0.0.1' },
   resolve: {
@@ -51,4 +58,4 @@ export default defineConfig({
     setupFiles: ['./test/setup.ts'],
     restoreMocks: true,
   },
-});
+}));
