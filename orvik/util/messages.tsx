@@ -1,40 +1,61 @@
 // Snack bars, toasts, the screen measures and two ready-made views.
 import type { ReactElement } from 'react';
+import { argbToCss } from './argbToCss.ts';
+import { BackArrow } from './BackArrow.tsx';
 import type { BuildContext } from './BuildContext.ts';
+import { CenterCircularProgress } from './CenterCircularProgress.tsx';
+import type { ScaffoldKey, SnackBarAction } from './ScaffoldKey.ts';
+import { appAreaSize, uprightHeight, uprightWidth } from './screenSize.ts';
+import { Toast } from './Toast.ts';
+import type { Color } from './values.ts';
 
-export interface ScaffoldKey {
-  readonly id: string;
-}
+export { ScaffoldKey, createScaffoldKey, type SnackBarAction } from './ScaffoldKey.ts';
 
-export interface SnackBarAction {
-  label: string;
-  onPressed: () => void;
-}
+const errorRed: Color = 0xffc62828;
+const successGreen: Color = 0xff2e7d32;
+const white: Color = 0xffffffff;
 
+/** Shows `message` in the snack bar of the frame that carries `scaffoldKey`; nothing when that frame is gone. */
 export function showSnackBar(
-  _scaffoldKey: ScaffoldKey,
-  _message: string,
-  _options: { duration?: number; isError?: boolean; isSuccess?: boolean; snackBarAction?: SnackBarAction } = {},
+  scaffoldKey: ScaffoldKey,
+  message: string,
+  options: { duration?: number; isError?: boolean; isSuccess?: boolean; snackBarAction?: SnackBarAction } = {},
 ): void {
-  throw new Error('not built yet');
+  const { duration = 2000, isError = false, isSuccess = false, snackBarAction } = options;
+  const background = isError ? errorRed : isSuccess ? successGreen : null;
+  scaffoldKey.current?.show({
+    message,
+    duration,
+    background: background === null ? null : argbToCss(background),
+    action: snackBarAction ?? null,
+  });
 }
 
-export function showToast(_context: BuildContext, _message: string, _options: { backgroundColor?: number } = {}): void {
-  throw new Error('not built yet');
+/** Shows `message` in a toast at the bottom of the screen for 2 seconds, replacing any toast on screen. */
+export function showToast(_context: BuildContext, message: string, options: { backgroundColor?: number } = {}): void {
+  Toast.show({ message, background: argbToCss(options.backgroundColor ?? successGreen) });
 }
 
-export function getScreenWidth(_context: BuildContext, _options: { realWidth?: boolean } = {}): number {
-  throw new Error('not built yet');
+/** The upright width of the app's area (its present width with `realWidth`), in logical pixels. */
+export function getScreenWidth(_context: BuildContext, options: { realWidth?: boolean } = {}): number {
+  const size = appAreaSize();
+  return options.realWidth ? size.width : uprightWidth(size);
 }
 
+/** The upright height of the app's area, in logical pixels. */
 export function getScreenHeight(_context: BuildContext): number {
-  throw new Error('not built yet');
+  return uprightHeight(appAreaSize());
 }
 
-export function getBackArrow(_context: BuildContext, _options: { color?: number } = {}): ReactElement {
-  throw new Error('not built yet');
+// The navigator's type belongs to the navigation code; a back arrow needs only its pop.
+function popTopRoute(context: BuildContext): void {
+  (context.navigator as { pop(): void }).pop();
 }
 
-export function getCenterCircularProgress(_options: { size?: number; value?: number } = {}): ReactElement {
-  throw new Error('not built yet');
+export function getBackArrow(context: BuildContext, options: { color?: number } = {}): ReactElement {
+  return <BackArrow color={argbToCss(options.color ?? white)} onPress={() => popTopRoute(context)} />;
+}
+
+export function getCenterCircularProgress(options: { size?: number; value?: number } = {}): ReactElement {
+  return <CenterCircularProgress size={options.size} value={options.value} />;
 }

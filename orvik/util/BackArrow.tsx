@@ -1,0 +1,13 @@
+import IconButton from '@mui/material/IconButton';
+import 'material-icons/iconfont/filled.css';
+
+/** The app bars' iOS-style back arrow. */
+export function BackArrow({ color, onPress }: { color: string; onPress: () => void }) {
+  return (
+    <IconButton aria-label="back" onClick={onPress} sx={{ color }}>
+      <span className="material-icons" aria-hidden="true" style={{ fontSize: 24 }}>
+        arrow_back_ios
+      </span>
+    </IconButton>
+  );
+}
