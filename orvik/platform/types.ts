@@ -5,7 +5,10 @@
 export interface PreferenceStore {
   /** The text under `key`, or null when absent. Sees every write of this process at once. */
   getString(key: string): string | null;
-  /** Stores `value` under `key`; null removes the key. Resolves when the change is durable. */
+  /**
+   * Stores `value` under `key`; null removes the key. Later reads see it at once. Resolves when
+   * the write has settled: a write that failed is logged, never rejected.
+   */
   setString(key: string, value: string | null): Promise<void>;
 }
 

@@ -1,12 +1,38 @@
 import type { PlatformServices } from '../Platform.ts';
+import { BrowserAdMobSdk } from './BrowserAdMobSdk.ts';
+import { BrowserAssetLoader } from './BrowserAssetLoader.ts';
+import { BrowserClipboard } from './BrowserClipboard.ts';
+import { BrowserConnectivity } from './BrowserConnectivity.ts';
+import { BrowserDisplayMetrics } from './BrowserDisplayMetrics.ts';
+import { BrowserHistoryBinding } from './BrowserHistoryBinding.ts';
+import { BrowserHttpClient } from './BrowserHttpClient.ts';
+import { BrowserLocaleInfo } from './BrowserLocaleInfo.ts';
+import { BrowserPreferencePlatform } from './BrowserPreferencePlatform.ts';
+import { BrowserPushService } from './BrowserPushService.ts';
+import { BrowserShareSheet } from './BrowserShareSheet.ts';
+import { BrowserTempFiles } from './BrowserTempFiles.ts';
+import { BrowserUnityAdsSdk } from './BrowserUnityAdsSdk.ts';
+import { BrowserUrlLauncher } from './BrowserUrlLauncher.ts';
+import { BrowserFontService } from './fonts.ts';
 
-// Placeholder until the browser services land: every call says what is missing.
-function missing(name: string): never {
-  throw new Error(`platform service "${name}" is not available in this build`);
-}
-
+/** Every service on the browser's own APIs. Nothing here touches them until a method is called. */
 export function createBrowserPlatform(): PlatformServices {
-  return new Proxy({} as PlatformServices, {
-    get: (_target, name) => missing(String(name)),
-  });
+  const clipboard = new BrowserClipboard();
+  return {
+    preferences: new BrowserPreferencePlatform(),
+    assets: new BrowserAssetLoader(),
+    connectivity: new BrowserConnectivity(),
+    launcher: new BrowserUrlLauncher(),
+    share: new BrowserShareSheet(clipboard),
+    clipboard,
+    http: new BrowserHttpClient(),
+    tempFiles: new BrowserTempFiles(),
+    fonts: new BrowserFontService(),
+    display: new BrowserDisplayMetrics(),
+    history: new BrowserHistoryBinding(),
+    push: new BrowserPushService(),
+    admob: new BrowserAdMobSdk(),
+    unityAds: new BrowserUnityAdsSdk(),
+    locale: new BrowserLocaleInfo(),
+  };
 }

@@ -1,0 +1,86 @@
+import type { HistoryBinding } from '../types.ts';
+
+// Each entry we push carries its depth, so a popstate tells how far the user went.
+interface EntryState {
+  orvikDepth: number;
+}
+
+function depthOf(state: unknown): number {
+  const depth = (state as Partial<EntryState> | null)?.orvikDepth;
+  return typeof depth === 'number' && Number.isInteger(depth) && depth > 0 ? depth : 0;
+}
+
+/** One browser-history entry per pushed route; going back over them is reported as back presses. */
+export class BrowserHistoryBinding implements HistoryBinding {
+  private depth: number | null = null;
+  // Entries a discard is stepping over, not to be reported.
+  private silentSteps = 0;
+  // Pushes asked for while a discard is under way: a push must land after it, not before.
+  private pendingPushes = 0;
+  private readonly listeners = new Set<() => void>();
+
+  push(): void {
+    const depth = this.attach();
+    if (this.silentSteps > 0) {
+      this.pendingPushes++;
+      return;
+    }
+    this.depth = depth + 1;
+    window.history.pushState({ orvikDepth: this.depth } satisfies EntryState, '');
+  }
+
+  discard(count: number): void {
+    const depth = this.attach();
+    // Never step back past the page's own first entry.
+    const reachable = depth - this.silentSteps + this.pendingPushes;
+    const steps = Math.min(Math.max(0, Math.floor(count)), reachable);
+    const fromPending = Math.min(steps, this.pendingPushes);
+    this.pendingPushes -= fromPending;
+    const fromHistory = steps - fromPending;
+    if (fromHistory === 0) return;
+    this.silentSteps += fromHistory;
+    window.history.go(-fromHistory);
+  }
+
+  back(): void {
+    this.attach();
+    window.history.back();
+  }
+
+  onBack(listener: () => void): () => void {
+    this.attach();
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private attach(): number {
+    if (this.depth === null) {
+      this.depth = depthOf(window.history.state);
+      window.addEventListener('popstate', (event) => this.onPopState(event.state));
+    }
+    return this.depth;
+  }
+
+  private onPopState(state: unknown): void {
+    const before = this.depth ?? 0;
+    const now = depthOf(state);
+    this.depth = now;
+    if (now > before) {
+      // Forward into routes that are gone: step back again quietly.
+      this.silentSteps += now - before;
+      window.history.go(before - now);
+      return;
+    }
+    const skipped = Math.min(before - now, this.silentSteps);
+    this.silentSteps -= skipped;
+    const backPresses = before - now - skipped;
+    if (this.silentSteps === 0) {
+      const pushes = this.pendingPushes;
+      this.pendingPushes = 0;
+      for (let i = 0; i < pushes; i++) this.push();
+    }
+    for (let i = 0; i < backPresses; i++) {
+      for (const listener of [...this.listeners]) listener();
+    }
+  }
+}

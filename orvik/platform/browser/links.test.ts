@@ -1,0 +1,50 @@
+import { cleanPhoneNumber, isLaunchableUrl } from './links.ts';
+
+describe('isLaunchableUrl', () => {
+  it.each([
+    'https://example.com/page?q=1',
+    'http://example.com',
+    'HTTPS://EXAMPLE.COM',
+    'tel://+201234567',
+    'tel:+201234567',
+    'mailto:someone@example.com',
+    'sms:+201234567',
+    'market://details?id=com.example.app',
+    'https://wa.me/201234567',
+  ])('lets %s go out', (url) => {
+    expect(isLaunchableUrl(url)).toBe(true);
+  });
+
+  it.each([
+    'javascript:alert(1)',
+    'JavaScript:alert(1)',
+    '  javascript:alert(1)',
+    'java\tscript:alert(1)',
+    'data:text/html,<script>alert(1)</script>',
+    'file:///etc/passwd',
+    'intent://scan/#Intent;scheme=zxing;end',
+    'blob:https://example.com/1234',
+    'vbscript:msgbox(1)',
+    'about:blank',
+    'whatsapp://send?phone=1',
+    '//example.com/no-scheme',
+    '/relative/path',
+    'not a url',
+    '',
+  ])('refuses %j', (url) => {
+    expect(isLaunchableUrl(url)).toBe(false);
+  });
+});
+
+describe('cleanPhoneNumber', () => {
+  it.each([
+    ['+20 123-456 (789)', '+20123456789'],
+    ['*123#', '*123#'],
+    ['tel:555;ext=1&x=javascript:', '5551'],
+    ['٠١٢٣٤٥٦٧٨٩', '0123456789'],
+    ['۰۹۸', '098'],
+    ['', ''],
+  ])('%j becomes %j', (raw, clean) => {
+    expect(cleanPhoneNumber(raw)).toBe(clean);
+  });
+});

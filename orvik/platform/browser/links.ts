@@ -1,0 +1,30 @@
+// Which links may leave the app, and how phone numbers are cleaned before they go into one.
+
+// The WhatsApp chat link is an https address, so it needs no scheme of its own.
+const launchableSchemes = new Set(['http:', 'https:', 'tel:', 'mailto:', 'sms:', 'market:']);
+
+/** The parsed link when it may be handed to the phone, else null (unparsable or a scheme we never open). */
+export function parseLaunchableUrl(url: string): URL | null {
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return null;
+  }
+  return launchableSchemes.has(parsed.protocol) ? parsed : null;
+}
+
+/** True for links the app may hand out: javascript:, data:, file:, intent:, blob: and the like never go. */
+export function isLaunchableUrl(url: string): boolean {
+  return parseLaunchableUrl(url) !== null;
+}
+
+// Arabic-Indic and Eastern Arabic-Indic digits, as Arabic keyboards type them.
+const nativeDigits = /[\u0660-\u0669\u06f0-\u06f9]/g;
+
+/** Keeps only what a dialler understands: digits and + * #. */
+export function cleanPhoneNumber(phone: string): string {
+  return phone
+    .replace(nativeDigits, (digit) => String((digit.codePointAt(0) ?? 0) & 0xf))
+    .replace(/[^0-9+*#]/g, '');
+}
