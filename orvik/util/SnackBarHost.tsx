@@ -40,6 +40,8 @@ export function SnackBarHost({ scaffoldKey, children }: { scaffoldKey: ScaffoldK
           key={bar.id}
           open={bar.open}
           autoHideDuration={bar.request.duration}
+          // The app sits in a centred column, so its bars do too.
+          anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
           // A tap elsewhere on the page leaves the bar in place; only its time or its action ends it.
           onClose={(_event, reason: SnackbarCloseReason) => reason !== 'clickaway' && close(bar.id)}
           slotProps={{ transition: { onExited: () => forget(bar.id) } }}

@@ -36,6 +36,8 @@ export function ToastHost() {
       open={toast.open}
       autoHideDuration={Toast.duration}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+      // Above a page's snack bar, which holds the very bottom, and drawn over it.
+      sx={{ bottom: { xs: 72, sm: 72 }, zIndex: (theme) => theme.zIndex.snackbar + 1 }}
       onClose={(_event, reason: SnackbarCloseReason) => reason !== 'clickaway' && close()}
       slotProps={{ transition: { onExited: forget } }}
     >
@@ -47,7 +49,7 @@ export function ToastHost() {
           borderRadius: '24px',
           px: 3,
           py: 1.5,
-          fontSize: 14,
+          typography: 'body2',
           maxWidth: 400,
           textAlign: 'center',
           boxShadow: 3,

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { installPlatform } from '../platform/Platform.ts';
 import type { ScreenSize } from '../platform/types.ts';
 import type { BuildContext } from './BuildContext.ts';
+import type { NavigatorState } from './NavigatorState.ts';
 import {
   createScaffoldKey,
   getBackArrow,
@@ -15,7 +16,8 @@ import { useScreenSize } from './screenSize.ts';
 import { SnackBarHost } from './SnackBarHost.tsx';
 import { ToastHost } from './ToastHost.tsx';
 
-const context: BuildContext = { navigator: null };
+// Only the back arrow uses the navigator; it gets a fake of its own.
+const context: BuildContext = { navigator: {} as NavigatorState };
 const red = 'rgb(198, 40, 40)';
 const green = 'rgb(46, 125, 50)';
 
@@ -194,14 +196,14 @@ describe('screen measures', () => {
 
 describe('getBackArrow', () => {
   it('draws the iOS back arrow, white by default, and pops the top route when pressed', () => {
-    const navigator = { pop: vi.fn() };
-    render(getBackArrow({ navigator }));
+    const pop = vi.fn();
+    render(getBackArrow({ navigator: { pop } as unknown as NavigatorState }));
     const button = screen.getByRole('button', { name: 'back' });
     expect(button).toHaveTextContent('arrow_back_ios');
     expect(button).toHaveStyle({ color: 'rgb(255, 255, 255)' });
     fireEvent.click(button);
-    expect(navigator.pop).toHaveBeenCalledTimes(1);
-    expect(navigator.pop).toHaveBeenCalledWith();
+    expect(pop).toHaveBeenCalledTimes(1);
+    expect(pop).toHaveBeenCalledWith();
   });
 
   it('takes the given colour', () => {

@@ -1,6 +1,6 @@
 // Snack bars, toasts, the screen measures and two ready-made views.
 import type { ReactElement } from 'react';
-import { argbToCss } from './argbToCss.ts';
+import { toCssColor } from './HexColor.ts';
 import { BackArrow } from './BackArrow.tsx';
 import type { BuildContext } from './BuildContext.ts';
 import { CenterCircularProgress } from './CenterCircularProgress.tsx';
@@ -26,14 +26,14 @@ export function showSnackBar(
   scaffoldKey.current?.show({
     message,
     duration,
-    background: background === null ? null : argbToCss(background),
+    background: background === null ? null : toCssColor(background),
     action: snackBarAction ?? null,
   });
 }
 
 /** Shows `message` in a toast at the bottom of the screen for 2 seconds, replacing any toast on screen. */
 export function showToast(_context: BuildContext, message: string, options: { backgroundColor?: number } = {}): void {
-  Toast.show({ message, background: argbToCss(options.backgroundColor ?? successGreen) });
+  Toast.show({ message, background: toCssColor(options.backgroundColor ?? successGreen) });
 }
 
 /** The upright width of the app's area (its present width with `realWidth`), in logical pixels. */
@@ -47,13 +47,8 @@ export function getScreenHeight(_context: BuildContext): number {
   return uprightHeight(appAreaSize());
 }
 
-// The navigator's type belongs to the navigation code; a back arrow needs only its pop.
-function popTopRoute(context: BuildContext): void {
-  (context.navigator as { pop(): void }).pop();
-}
-
 export function getBackArrow(context: BuildContext, options: { color?: number } = {}): ReactElement {
-  return <BackArrow color={argbToCss(options.color ?? white)} onPress={() => popTopRoute(context)} />;
+  return <BackArrow color={toCssColor(options.color ?? white)} onPress={() => context.navigator.pop()} />;
 }
 
 export function getCenterCircularProgress(options: { size?: number; value?: number } = {}): ReactElement {
