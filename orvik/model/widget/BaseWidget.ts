@@ -1,0 +1,68 @@
+// What every widget record shares: weight, click handler and action, ID, kind, JSON and view.
+import type { ReactNode } from 'react';
+import type { BuildContext } from '../../util/BuildContext.ts';
+import type { JsonObject, JsonValue } from '../json.ts';
+import type { OnClickCallback, OnClickHandler } from '../OnClickHandler.ts';
+import { ObjectReader } from '../reader.ts';
+import type { WidgetType } from './WidgetType.ts';
+import { WidgetViews } from './WidgetViews.ts';
+
+/** Reads one record of a kind from its key map. */
+export type WidgetReader = (id: string | null, map: ObjectReader) => BaseWidget;
+
+export interface ToJsonOptions {
+  /** Keys written after the record's own (a layout passes each member's "id" and "type"). */
+  readonly data?: JsonObject | null;
+}
+
+export abstract class BaseWidget {
+  /** Order within the page; the loader sorts by it, no layout reads it. */
+  weight = 0;
+  /** The page's click handler; none until the page screen attaches it. */
+  onClick: OnClickCallback | null = null;
+  /** The record's click action; only the kinds that use one read it. */
+  onClickHandler: OnClickHandler | null = null;
+
+  constructor(readonly id: string | null) {}
+
+  private static dispatch: ((id: string | null, type: string | null, map: ObjectReader) => BaseWidget) | null = null;
+
+  /** Installed by WidgetRegistry.ts, which knows every record class (they cannot be imported from here). */
+  static installDispatch(read: (id: string | null, type: string | null, map: ObjectReader) => BaseWidget): void {
+    BaseWidget.dispatch = read;
+  }
+
+  /** The record of the kind named `type` (an UnknownWidget for none or a name that is no kind). */
+  static handelTypeWidget(id: string | null, type: string | null, map: JsonValue | undefined): BaseWidget {
+    return BaseWidget.readWidget(id, type, ObjectReader.of(map));
+  }
+
+  static readWidget(id: string | null, type: string | null, map: ObjectReader): BaseWidget {
+    if (BaseWidget.dispatch === null) throw new Error('Widget readers are not installed: import WidgetRegistry.ts');
+    return BaseWidget.dispatch(id, type, map);
+  }
+
+  abstract getType(): WidgetType;
+
+  getId(): string | null {
+    return this.id;
+  }
+
+  /** The record's flat JSON: "weight", the record's own keys in their fixed order, then `data`. */
+  abstract toJson(options?: ToJsonOptions): JsonObject;
+
+  setOnClick(callback: OnClickCallback | null): void {
+    this.onClick = callback;
+  }
+
+  /** The record's view, as the view layer registered it for the kind. */
+  getWidget(context: BuildContext): ReactNode {
+    return WidgetViews.render(this, context);
+  }
+}
+
+/** Appends the caller's `data` to a record's JSON (a key already there keeps its place). */
+export function appendData(out: JsonObject, data: JsonObject | null | undefined): JsonObject {
+  if (data) for (const key in data) out[key] = data[key] as JsonValue;
+  return out;
+}

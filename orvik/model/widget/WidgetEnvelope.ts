@@ -1,0 +1,35 @@
+// A widget file is an array of envelopes { "ID", "type", "weight", "value" }; each gives one record.
+import { JsonNumber, type JsonValue } from '../json.ts';
+import { isIntegerText, parseNumberText } from '../numberText.ts';
+import { ArrayReader, type ObjectReader } from '../reader.ts';
+import type { BaseWidget } from './BaseWidget.ts';
+import { readWidget } from './WidgetRegistry.ts';
+
+/**
+ * The record of one envelope, or null when its "value" is no object. An integer "weight" replaces the
+ * value's own; a text is taken as the number it spells (none when it spells none, so the class
+ * default applies); anything else leaves the value's "weight" as it is.
+ */
+export function readWidgetEnvelope(envelope: ObjectReader): BaseWidget | null {
+  let value = envelope.objectIfAny('value');
+  if (value === null) return null;
+  const weight = envelope.get('weight');
+  if (typeof weight === 'number' ? Number.isInteger(weight) : weight instanceof JsonNumber && isIntegerText(weight.text)) {
+    value = value.replacing('weight', weight as number | JsonNumber);
+  } else if (typeof weight === 'string') {
+    value = value.replacing('weight', parseNumberText(weight));
+  }
+  return readWidget(envelope.string('ID'), envelope.string('type'), value);
+}
+
+/** The records of a widget file in file order; elements without an object "value" are skipped. */
+export function readWidgetFile(file: JsonValue | undefined): BaseWidget[] {
+  const elements = ArrayReader.of(file);
+  const records: BaseWidget[] = [];
+  for (let i = 0; i < elements.length; i++) {
+    const envelope = elements.objectIfAny(i);
+    const record = envelope === null ? null : readWidgetEnvelope(envelope);
+    if (record !== null) records.push(record);
+  }
+  return records;
+}

@@ -1,0 +1,65 @@
+// The base of each record class, made from its kind, its field map and its weight rule.
+import type { JsonObject, JsonValue } from '../json.ts';
+import { ObjectReader } from '../reader.ts';
+import { appendData, BaseWidget, type ToJsonOptions } from './BaseWidget.ts';
+import type { FieldMap, FieldValues } from './fields.ts';
+import type { WidgetType } from './WidgetType.ts';
+
+/** The weight when "weight" is absent, or 'not read': the record's weight is always 0. */
+export type WeightRule = number | 'not read';
+
+type RecordConstructor<T> = new (id: string | null, map: ObjectReader) => T;
+
+export interface WidgetRecordStatics<F extends FieldMap> {
+  readonly fields: F;
+  /** Reads a record of this class from its key map. */
+  fromMap<T>(this: RecordConstructor<T>, id: string | null, map: JsonValue | undefined): T;
+}
+
+/** A record of kind K: every member of BaseWidget is implemented. */
+export interface RecordOfKind<K extends WidgetType> extends BaseWidget {
+  getType(): K;
+  toJson(options?: ToJsonOptions): JsonObject;
+}
+
+export type WidgetRecordBase<K extends WidgetType, F extends FieldMap> = WidgetRecordStatics<F> &
+  (new (id: string | null, map: ObjectReader) => RecordOfKind<K> & FieldValues<F>);
+
+/**
+ * Fields are read in the order of `fields`, which is also the order `toJson` writes them. A subclass
+ * may turn a field into an accessor pair: reading stores through its setter and writing reads its getter.
+ */
+export function widgetRecord<K extends WidgetType, F extends FieldMap>(
+  type: K,
+  fields: F,
+  weight: WeightRule,
+): WidgetRecordBase<K, F> {
+  const entries = Object.entries(fields).map(([prop, field]) => ({ prop, key: field.key ?? prop, field }));
+
+  abstract class Record extends BaseWidget {
+    static readonly fields = fields;
+
+    static fromMap<T>(this: RecordConstructor<T>, id: string | null, map: JsonValue | undefined): T {
+      return new this(id, ObjectReader.of(map));
+    }
+
+    constructor(id: string | null, map: ObjectReader) {
+      super(id);
+      if (weight !== 'not read') this.weight = map.integer('weight', weight);
+      const self = this as unknown as { [prop: string]: unknown };
+      for (const { prop, key, field } of entries) self[prop] = field.read(map, key);
+    }
+
+    getType(): K {
+      return type;
+    }
+
+    toJson({ data }: ToJsonOptions = {}): JsonObject {
+      const self = this as unknown as { [prop: string]: unknown };
+      const out: JsonObject = { weight: this.weight };
+      for (const { prop, key, field } of entries) out[key] = field.write(self[prop]);
+      return appendData(out, data);
+    }
+  }
+  return Record as unknown as WidgetRecordBase<K, F>;
+}
