@@ -1,0 +1,16 @@
+// A card that advertises another app in its store.
+import { member, text } from './fields.ts';
+import { Store } from './Store.ts';
+import { widgetRecord } from './widgetRecord.ts';
+
+export class AppCardW extends widgetRecord(
+  'AppCard',
+  {
+    appName: text(''),
+    iconUrl: text(''),
+    packageName: text(''),
+    des: text(''),
+    store: member(Store, 'GooglePlay'),
+  },
+  0,
+) {}

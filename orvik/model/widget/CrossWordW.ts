@@ -1,0 +1,21 @@
+// A word-search level: its question and the words hidden in its grid.
+import type { Field } from './fields.ts';
+import { text } from './fields.ts';
+import { widgetRecord } from './widgetRecord.ts';
+
+/** Required: a level without words cannot be played. */
+const wordsList: Field<string[]> = {
+  read: (map, key) => map.requiredArray(key).strings(),
+  write: (value) => [...value],
+};
+
+export class CrossWordW extends widgetRecord(
+  'CrossWord',
+  {
+    question: text(''),
+    imgUrl: text(''),
+    textColor: text('#000000'),
+    wordsList,
+  },
+  'not read',
+) {}

@@ -1,0 +1,13 @@
+// An entry of the page's side drawer.
+import { clickAction, text } from './fields.ts';
+import { widgetRecord } from './widgetRecord.ts';
+
+export class DrawerItemW extends widgetRecord(
+  'DrawerItem',
+  {
+    title: text(''),
+    iconName: text(''),
+    onClickHandler: clickAction(),
+  },
+  0,
+) {}

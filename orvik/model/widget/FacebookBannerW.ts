@@ -1,0 +1,12 @@
+// A Facebook Audience Network banner.
+import { text } from './fields.ts';
+import { widgetRecord } from './widgetRecord.ts';
+
+export class FacebookBannerW extends widgetRecord(
+  'FacebookBannerAd',
+  {
+    placementIdAndroid: text(''),
+    placementIdIos: text(''),
+  },
+  1,
+) {}

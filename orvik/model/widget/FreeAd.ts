@@ -1,0 +1,13 @@
+// A picture advert that opens a link.
+import { flag, text } from './fields.ts';
+import { widgetRecord } from './widgetRecord.ts';
+
+export class FreeAd extends widgetRecord(
+  'FreeAd',
+  {
+    imgUrl: text(''),
+    isExpanded: flag(),
+    urlToOpen: text(''),
+  },
+  0,
+) {}

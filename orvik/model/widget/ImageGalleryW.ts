@@ -1,0 +1,5 @@
+// A gallery thumbnail that opens the full-screen image gallery.
+import { text } from './fields.ts';
+import { widgetRecord } from './widgetRecord.ts';
+
+export class ImageGalleryW extends widgetRecord('ImageGallery', { url: text('') }, 0) {}

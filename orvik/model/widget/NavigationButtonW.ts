@@ -1,0 +1,12 @@
+// A navigation bar that runs a click action.
+import { clickAction, text } from './fields.ts';
+import { widgetRecord } from './widgetRecord.ts';
+
+export class NavigationButtonW extends widgetRecord(
+  'NavigationButton',
+  {
+    title: text(''),
+    onClickHandler: clickAction(),
+  },
+  1,
+) {}

@@ -1,0 +1,21 @@
+// A quiz question with its answer options; the quiz page shows it.
+import type { Field } from './fields.ts';
+import { text } from './fields.ts';
+import { Option } from './Option.ts';
+import { widgetRecord } from './widgetRecord.ts';
+
+const options: Field<Option[]> = {
+  read: (map, key) => map.array(key)?.objects(Option.read) ?? [],
+  write: (value) => value.map((option) => option.toJson()),
+};
+
+export class QuizItemW extends widgetRecord(
+  'QuizItem',
+  {
+    imgUrl: text(''),
+    question: text(''),
+    textColor: text('#000000'),
+    options,
+  },
+  'not read',
+) {}

@@ -1,0 +1,15 @@
+// An image card with a caption that runs a click action.
+import { clickAction, text } from './fields.ts';
+import { widgetRecord } from './widgetRecord.ts';
+
+export class SectionTitleW extends widgetRecord(
+  'SectionTitle',
+  {
+    title: text(''),
+    imgUrl: text(''),
+    cardColor: text('#FFFFFF'),
+    textColor: text('#000000'),
+    onClickHandler: clickAction(),
+  },
+  0,
+) {}

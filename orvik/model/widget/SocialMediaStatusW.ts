@@ -1,0 +1,12 @@
+// A status card: a picture and/or a text, with copy and share buttons.
+import { text } from './fields.ts';
+import { widgetRecord } from './widgetRecord.ts';
+
+export class SocialMediaStatusW extends widgetRecord(
+  'SocialMediaStatus',
+  {
+    title: text(''),
+    imgUrl: text(''),
+  },
+  0,
+) {}
