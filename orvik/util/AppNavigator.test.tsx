@@ -1,0 +1,163 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { StrictMode, useState } from 'react';
+import { installPlatform } from '../platform/Platform.ts';
+import { RootContext, useBuildContext } from './BuildContext.ts';
+import { FakeHistoryBinding } from './FakeHistoryBinding.ts';
+import { NavigatorHistory } from './NavigatorHistory.ts';
+import { AppNavigator, openNewPage, showAppDialog } from './nav_utils.tsx';
+import { useIsCurrentRoute, useRouteBackHandler } from './routeHooks.ts';
+
+function Screen({ label }: { label: string }) {
+  const [count, setCount] = useState(0);
+  const [fullScreen, setFullScreen] = useState(false);
+  const context = useBuildContext();
+  const onTop = useIsCurrentRoute();
+  useRouteBackHandler(() => {
+    setFullScreen(false);
+    return true;
+  }, fullScreen);
+  return (
+    <main aria-label={label}>
+      <button onClick={() => setCount(count + 1)}>count {count}</button>
+      <button onClick={() => void openNewPage(context, <Screen label={`${label}+`} />)}>open</button>
+      <button onClick={() => context.navigator.pop()}>close</button>
+      <button onClick={() => setFullScreen(true)}>full screen</button>
+      <p>{onTop ? 'on top' : 'covered'}</p>
+      {fullScreen && <p>in full screen</p>}
+    </main>
+  );
+}
+Screen.displayName = 'Screen';
+
+let history: FakeHistoryBinding;
+
+beforeEach(() => {
+  history = new FakeHistoryBinding();
+  installPlatform({ history });
+  NavigatorHistory.routeHistory = [];
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+// A closed route stays drawn while it moves away; jsdom runs no animation, so end them here.
+function endMotions() {
+  for (const layer of document.querySelectorAll('[data-exiting]')) fireEvent.animationEnd(layer);
+}
+
+const start = () => render(<AppNavigator home={<Screen label="home" />} observers={[new NavigatorHistory()]} />);
+const page = (label: string) => screen.getByRole('main', { name: label });
+
+describe('AppNavigator', () => {
+  it('keeps a covered screen mounted with its state, hidden and inert, until it shows again', async () => {
+    const user = userEvent.setup();
+    start();
+    await user.click(within(page('home')).getByRole('button', { name: 'count 0' }));
+    await user.click(within(page('home')).getByRole('button', { name: 'open' }));
+    expect(await screen.findByRole('main', { name: 'home+' })).toBeInTheDocument();
+
+    expect(screen.queryByRole('main', { name: 'home' })).toBeNull();
+    const covered = screen.getByRole('main', { name: 'home', hidden: true });
+    expect(covered.closest('.orvik-route')).toHaveAttribute('inert');
+    expect(within(covered).getByText('covered')).toBeInTheDocument();
+
+    await user.click(within(page('home+')).getByRole('button', { name: 'close' }));
+    act(endMotions);
+    expect(screen.queryByRole('main', { name: 'home+', hidden: true })).toBeNull();
+    expect(within(page('home')).getByRole('button', { name: 'count 1' })).toBeInTheDocument();
+    expect(within(page('home')).getByText('on top')).toBeInTheDocument();
+  });
+
+  it('pops the top route on a back press in the browser; on the only route back does nothing', async () => {
+    const user = userEvent.setup();
+    start();
+    await user.click(screen.getByRole('button', { name: 'open' }));
+    await screen.findByRole('main', { name: 'home+' });
+    await waitFor(() => expect(history.depth).toBe(1));
+
+    act(() => history.pressBack());
+    act(endMotions);
+    expect(screen.queryByRole('main', { name: 'home+', hidden: true })).toBeNull();
+    act(() => history.reportBack());
+    expect(page('home')).toBeInTheDocument();
+    expect(history.calls).toEqual(['push']);
+  });
+
+  it('lets a screen hold back for itself', async () => {
+    const user = userEvent.setup();
+    start();
+    await user.click(screen.getByRole('button', { name: 'open' }));
+    await user.click(within(await screen.findByRole('main', { name: 'home+' })).getByRole('button', { name: 'full screen' }));
+    await waitFor(() => expect(history.depth).toBe(1));
+
+    act(() => history.pressBack());
+    expect(screen.queryByText('in full screen')).toBeNull();
+    expect(page('home+')).toBeInTheDocument();
+    await waitFor(() => expect(history.depth).toBe(1));
+
+    act(() => history.pressBack());
+    act(endMotions);
+    expect(page('home')).toBeInTheDocument();
+  });
+
+  it('openNewPage pushes in a later turn, never during the caller’s step', async () => {
+    start();
+    const { navigator } = RootContext.get();
+    let opened!: Promise<unknown>;
+    act(() => {
+      opened = openNewPage(RootContext.get(), <Screen label="later" />);
+    });
+    expect(navigator.routes).toHaveLength(1);
+    expect(await screen.findByRole('main', { name: 'later' })).toBeInTheDocument();
+    act(() => navigator.pop('done'));
+    await expect(opened).resolves.toBe('done');
+  });
+
+  it('shows a dialog over the page, closes it from the barrier, Escape or back, and completes with its result', async () => {
+    const user = userEvent.setup();
+    start();
+    const context = RootContext.get();
+    let answer!: Promise<boolean | undefined>;
+    act(() => {
+      answer = showAppDialog<boolean>(context, (c) => <button onClick={() => c.navigator.pop(true)}>restart</button>);
+    });
+    const dialog = screen.getByRole('dialog');
+    // The page stays drawn under the barrier but takes no input.
+    expect(screen.getByRole('main', { name: 'home', hidden: true }).closest('.orvik-route')).not.toHaveClass('orvik-route--hidden');
+    expect(screen.queryByRole('main', { name: 'home' })).toBeNull();
+    await user.click(within(dialog).getByRole('button', { name: 'restart' }));
+    await expect(answer).resolves.toBe(true);
+
+    act(endMotions);
+    act(() => void showAppDialog(context, () => 'tap outside'));
+    await user.click(document.querySelector('.orvik-route__barrier')!);
+    act(endMotions);
+    expect(screen.queryByRole('dialog')).toBeNull();
+
+    act(() => void showAppDialog(context, () => 'escape'));
+    await user.keyboard('{Escape}');
+    act(endMotions);
+    expect(screen.queryByRole('dialog')).toBeNull();
+
+    act(() => void showAppDialog(context, () => 'spinner', { barrierDismissible: false, paper: false }));
+    await user.click(document.querySelector('.orvik-route__barrier')!);
+    expect(screen.getByRole('dialog')).toHaveTextContent('spinner');
+    await waitFor(() => expect(history.depth).toBe(1));
+    act(() => history.pressBack());
+    act(endMotions);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(page('home')).toBeInTheDocument();
+  });
+
+  it('announces the first route once under StrictMode and drops the root context when unmounted', () => {
+    const { unmount } = render(
+      <StrictMode>
+        <AppNavigator home={<Screen label="home" />} observers={[new NavigatorHistory()]} />
+      </StrictMode>,
+    );
+    expect(NavigatorHistory.routeHistory).toHaveLength(1);
+    expect(console.log).toHaveBeenCalledTimes(1);
+    expect(RootContext.current).not.toBeNull();
+    unmount();
+    expect(() => RootContext.get()).toThrow('no navigator is mounted');
+  });
+});

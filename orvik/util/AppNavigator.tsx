@@ -1,0 +1,54 @@
+import { useLayoutEffect, useMemo, useState, useSyncExternalStore, type ReactElement } from 'react';
+import { Platform } from '../platform/Platform.ts';
+import { BuildContextScope, RootContext, type BuildContext } from './BuildContext.ts';
+import { NavigatorState, type AppNavigatorObserver, type RouteView } from './NavigatorState.ts';
+import { RouteLayerView } from './RouteLayerView.tsx';
+import { shownRoutes } from './routeLayers.ts';
+import { Route } from './routeStack.ts';
+import './AppNavigator.css';
+
+export interface AppNavigatorProps {
+  /** The first screen; its route carries no arguments. */
+  home: ReactElement;
+  /** Told about every change of the stack; the latest list given is the one used. */
+  observers?: readonly AppNavigatorObserver[];
+}
+
+const noObservers: readonly AppNavigatorObserver[] = [];
+
+/** The app's one navigator: draws the stack of routes and follows the browser history. */
+export function AppNavigator({ home, observers = noObservers }: AppNavigatorProps) {
+  const [navigator] = useState(() => new NavigatorState(new Route<RouteView>({ kind: 'page', view: () => home })));
+  const context = useMemo<BuildContext>(() => ({ navigator }), [navigator]);
+
+  useLayoutEffect(() => navigator.setObservers(observers));
+  useLayoutEffect(() => {
+    navigator.attach(Platform.history);
+    RootContext.current = context;
+    return () => {
+      navigator.detach();
+      if (RootContext.current === context) RootContext.current = null;
+    };
+  }, [navigator, context]);
+
+  const layers = useSyncExternalStore(navigator.subscribe, navigator.getLayers);
+  const open = layers.filter((layer) => !layer.exiting).map((layer) => layer.route);
+  const shown = shownRoutes(open);
+  const top = open[open.length - 1];
+
+  return (
+    <BuildContextScope value={context}>
+      <div className="orvik-navigator">
+        {layers.map((layer) => (
+          <RouteLayerView
+            key={layer.route.id}
+            layer={layer}
+            context={context}
+            shown={shown.has(layer.route)}
+            active={!layer.exiting && layer.route === top}
+          />
+        ))}
+      </div>
+    </BuildContextScope>
+  );
+}

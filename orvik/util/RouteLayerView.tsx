@@ -1,0 +1,96 @@
+import { useTheme } from '@mui/material/styles';
+import { memo, useEffect, useMemo, useRef, type KeyboardEvent } from 'react';
+import type { BuildContext } from './BuildContext.ts';
+import type { RouteView } from './NavigatorState.ts';
+import { RouteScope } from './routeHooks.ts';
+import type { RouteLayer } from './routeLayers.ts';
+
+// Longer than any motion: a closed route whose animation never reports its end still goes.
+const exitFallbackMs = 700;
+
+interface RouteLayerViewProps {
+  layer: RouteLayer<RouteView>;
+  context: BuildContext;
+  /** Not covered by a page above it. */
+  shown: boolean;
+  /** The top open route: the only one that takes input. */
+  active: boolean;
+}
+
+/** One route of the stack: its screen, kept mounted while covered, and for a dialog its barrier. */
+export const RouteLayerView = memo(function RouteLayerView({ layer, context, shown, active }: RouteLayerViewProps) {
+  const { route, motion, exiting } = layer;
+  const { navigator } = context;
+  const theme = useTheme();
+  const element = useRef<HTMLDivElement>(null);
+  const lastFocused = useRef<HTMLElement | null>(null);
+  const firstActivation = useRef(true);
+  const content = useMemo(() => route.view(context), [route, context]);
+
+  useEffect(() => {
+    const layer = element.current;
+    if (!exiting || !layer) return;
+    const finish = () => navigator.finishExit(route);
+    // Animations of the screen's own views bubble up here too.
+    const onAnimationEnd = (event: Event) => {
+      if (event.target === layer) finish();
+    };
+    layer.addEventListener('animationend', onAnimationEnd);
+    const timer = setTimeout(finish, exitFallbackMs);
+    return () => {
+      layer.removeEventListener('animationend', onAnimationEnd);
+      clearTimeout(timer);
+    };
+  }, [exiting, navigator, route]);
+
+  // Focus follows the top route: into a screen that came on top, back to where it was on one
+  // that shows again. The app's first screen keeps the page's own focus.
+  useEffect(() => {
+    if (!active) return;
+    const initial = firstActivation.current && motion === 'none';
+    firstActivation.current = false;
+    if (initial) return;
+    const target = lastFocused.current?.isConnected ? lastFocused.current : element.current;
+    target?.focus({ preventScroll: true });
+  }, [active, motion]);
+
+  const dismiss = () => {
+    if (route.barrierDismissible) navigator.maybePop();
+  };
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (route.kind === 'dialog' && event.key === 'Escape') {
+      event.stopPropagation();
+      navigator.maybePop();
+    }
+  };
+
+  const className = [
+    'orvik-route',
+    `orvik-route--${route.kind}`,
+    `orvik-route--${motion}`,
+    !shown && !exiting ? 'orvik-route--hidden' : '',
+  ].join(' ');
+  const dialog = route.kind === 'dialog';
+
+  return (
+    <div
+      ref={element}
+      className={className}
+      style={dialog ? undefined : { backgroundColor: theme.palette.background.default }}
+      role={dialog ? 'dialog' : undefined}
+      aria-modal={dialog || undefined}
+      aria-hidden={!active || undefined}
+      inert={!active}
+      tabIndex={-1}
+      data-route-id={route.id}
+      data-exiting={exiting || undefined}
+      onFocus={(event) => {
+        if (event.target !== element.current) lastFocused.current = event.target;
+      }}
+      onKeyDown={onKeyDown}
+    >
+      {dialog && <div className="orvik-route__barrier" aria-hidden="true" onClick={dismiss} />}
+      <RouteScope value={route}>{dialog ? <div className="orvik-route__dialog">{content}</div> : content}</RouteScope>
+    </div>
+  );
+});
