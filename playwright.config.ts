@@ -44,7 +44,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `tsx builder/start.ts --dist dist-e2e --port ${port}`,
+    command: `./node_modules/.bin/tsx builder/start.ts --dist dist-e2e --port ${port}`,
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     stdout: 'pipe',

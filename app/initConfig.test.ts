@@ -40,7 +40,7 @@ beforeEach(resetConstants);
 describe('applyConfiguration', () => {
   it('fills AppConstant from the configuration', () => {
     applyConfiguration({ ...base, with_admob: '1', withStartApp: '1', one_signal_id: 'os' });
-    expect(AppConstant).toMatchObject({
+    expect({ ...AppConstant }).toMatchObject({
       appName: 'Demo',
       appId: 'demo-id',
       logoUrl: 'https://example.com/logo.png',

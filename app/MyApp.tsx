@@ -1,0 +1,26 @@
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import { useMemo } from 'react';
+import { AppConstant } from '../orvik/network/AppConstant.ts';
+import { GoogleFontHelper } from '../orvik/util/GoogleFont.ts';
+import { NavigatorHistory } from '../orvik/util/NavigatorHistory.ts';
+import { AppNavigator } from '../orvik/util/nav_utils.tsx';
+import { ToastHost } from '../orvik/util/ToastHost.tsx';
+import { PhoneColumn } from './PhoneColumn.tsx';
+import { SplashPage } from './pages/SplashPage.tsx';
+import { createAppTheme } from './theme.ts';
+
+/** The root view: title, theme, and the navigator whose first screen is the splash screen. */
+export function MyApp() {
+  const theme = useMemo(() => createAppTheme(GoogleFontHelper.loadFontByName(null, AppConstant.font || '')), []);
+  return (
+    <ThemeProvider theme={theme} defaultMode="system" storageManager={null}>
+      <CssBaseline enableColorScheme />
+      <title>{AppConstant.appName ?? ''}</title>
+      <PhoneColumn>
+        <AppNavigator home={<SplashPage />} observers={[new NavigatorHistory()]} />
+        <ToastHost />
+      </PhoneColumn>
+    </ThemeProvider>
+  );
+}

@@ -1,0 +1,32 @@
+import '@fontsource/cairo/400.css';
+import '@fontsource/cairo/700.css';
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { OrvikPackage } from '../orvik/main_start.ts';
+import { Platform } from '../orvik/platform/Platform.ts';
+import { initConfig } from './initConfig.ts';
+import { MyApp } from './MyApp.tsx';
+import { StartupError } from './StartupError.tsx';
+
+/** The process entry: configuration, SDK starts, the engine's start hook, the root view. */
+export async function main(container: HTMLElement): Promise<void> {
+  const root = createRoot(container);
+  try {
+    await initConfig();
+  } catch (error) {
+    // A broken build: say what is wrong instead of a blank screen.
+    console.error('initConfig e : ', error);
+    root.render(<StartupError error={error} />);
+    return;
+  }
+  Platform.admob.initialize().catch((error: unknown) => console.log('MobileAds initialize e : ', error));
+  OrvikPackage.onAppStart();
+  root.render(
+    <StrictMode>
+      <MyApp />
+    </StrictMode>,
+  );
+}
+
+const container = document.getElementById('root');
+if (container) void main(container);
