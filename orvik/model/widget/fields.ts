@@ -78,10 +78,16 @@ export function rewardFlag(): Field<boolean> {
   };
 }
 
-/** The record's click action; absent, an action without kind. */
+/**
+ * The record's click action; absent, the action read from an empty object (no kind). That is also
+ * what the action of no kind reads back as from its JSON, { "type": "null" }.
+ */
 export function clickAction(): Field<OnClickHandler> {
   return {
-    read: (r, key) => OnClickHandler.read(r.object(key)),
+    read: (r, key) => {
+      const action = r.object(key);
+      return action === null ? OnClickHandler.fromMap({}) : OnClickHandler.read(action);
+    },
     write: (value: OnClickHandler | null) => value?.toJson() ?? null,
   };
 }
