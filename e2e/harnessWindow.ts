@@ -10,6 +10,7 @@ export interface OrvikHarness {
     getStringFromPref(key: string): Promise<string | null>;
     saveStringToPref(key: string, value: string): Promise<void>;
   };
+  routeCount(): number;
 }
 
 declare global {
