@@ -94,8 +94,9 @@ describe('ObjectReader', () => {
 
   it('can read an object as if one key held another value, leaving the object alone', () => {
     const value = { weight: 2.5 };
-    const r = ObjectReader.of(value).replacing('weight', 7);
-    expect(r.integer('weight', 0)).toBe(7);
+    const r = ObjectReader.of({ value }).objectIfAny('value', 'weight', 7);
+    expect(r?.integer('weight', 0)).toBe(7);
+    expect(r?.has('weight')).toBe(true);
     expect(value.weight).toBe(2.5);
   });
 

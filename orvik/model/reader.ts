@@ -1,38 +1,25 @@
 // The one place that turns JSON values into typed fields. Absent or null gives the default; any
 // other JSON type than the one asked for throws a DocumentFormatError that names the path.
 import { DocumentFormatError, describeFound, type ExpectedKind } from './DocumentFormatError.ts';
+import { enumMember } from './enumMember.ts';
 import { JsonNumber, type JsonObject, type JsonValue } from './json.ts';
 import { isIntegerText } from './numberText.ts';
-import { enumValueFromString } from '../util/values.ts';
 
 type Container = ObjectReader | ArrayReader;
 
-/** Where a reader's value sits; the text is built only when an error needs it. */
-class Location {
-  constructor(
-    readonly parent: Container | null,
-    readonly part: string | number,
-  ) {}
-
-  path(): string {
-    const base = this.parent?.path() ?? '';
-    if (typeof this.part === 'number') return `${base}[${this.part}]`;
-    if (this.part === '') return base;
-    return base === '' ? this.part : `${base}.${this.part}`;
-  }
+/** The path of `part` inside `parent`, as in `pages[3].attributes.phone`; built only when an error needs it. */
+function pathOf(parent: Container | null, part: string | number): string {
+  const base = parent?.path() ?? '';
+  if (typeof part === 'number') return `${base}[${part}]`;
+  if (part === '') return base;
+  return base === '' ? part : `${base}.${part}`;
 }
-
-const topLevel = new Location(null, '');
 
 function isObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof JsonNumber);
 }
 
-function pathOf(container: Container, part: string | number): string {
-  return new Location(container, part).path();
-}
-
-function fail(container: Container, part: string | number, expected: ExpectedKind, found: unknown): never {
+function fail(container: Container | null, part: string | number, expected: ExpectedKind, found: unknown): never {
   throw new DocumentFormatError(pathOf(container, part), expected, describeFound(found));
 }
 
@@ -54,42 +41,49 @@ function asNumber(c: Container, part: string | number, v: unknown): JsonNumber |
   return fail(c, part, 'a number', v);
 }
 
+// Fields are assigned in the constructors: a widget file makes tens of thousands of readers.
 export class ObjectReader {
+  declare readonly value: JsonObject;
+  declare private readonly parent: Container | null;
+  declare private readonly part: string | number;
+  declare private readonly replacedKey: string | null;
+  declare private readonly replacedValue: JsonValue;
+
   private constructor(
-    readonly value: JsonObject,
-    private readonly at: Location,
-    private readonly replaced: { key: string; value: JsonValue } | null = null,
-  ) {}
+    value: JsonObject,
+    parent: Container | null,
+    part: string | number,
+    replacedKey: string | null = null,
+    replacedValue: JsonValue = null,
+  ) {
+    this.value = value;
+    this.parent = parent;
+    this.part = part;
+    this.replacedKey = replacedKey;
+    this.replacedValue = replacedValue;
+  }
 
   /** Reads `value` as an object at the top level of a document, or inside `parent` at `part`. */
   static of(value: unknown, parent: Container | null = null, part: string | number = ''): ObjectReader {
-    if (!isObject(value)) {
-      throw new DocumentFormatError(
-        parent === null ? new Location(null, part).path() : pathOf(parent, part),
-        'an object',
-        describeFound(value),
-      );
-    }
-    return new ObjectReader(value, parent === null && part === '' ? topLevel : new Location(parent, part));
-  }
-
-  /** This object as if `key` held `value` (the object itself is left as it is). */
-  replacing(key: string, value: JsonValue): ObjectReader {
-    return new ObjectReader(this.value, this.at, { key, value });
+    if (!isObject(value)) return fail(parent, part, 'an object', value);
+    return new ObjectReader(value, parent, part);
   }
 
   path(): string {
-    return this.at.path();
+    return pathOf(this.parent, this.part);
   }
 
   /** The value under `key`; undefined when the key is absent. */
   get(key: string): JsonValue | undefined {
-    if (this.replaced !== null && this.replaced.key === key) return this.replaced.value;
-    return Object.hasOwn(this.value, key) ? this.value[key] : undefined;
+    if (key === this.replacedKey) return this.replacedValue;
+    const value = this.value[key];
+    // JSON holds no functions: a function, or the prototype itself, came from Object.prototype.
+    if ((typeof value === 'function' || value === Object.prototype) && !Object.hasOwn(this.value, key)) return undefined;
+    return value;
   }
 
   has(key: string): boolean {
-    return (this.replaced !== null && this.replaced.key === key) || Object.hasOwn(this.value, key);
+    return key === this.replacedKey || Object.hasOwn(this.value, key);
   }
 
   string(key: string): string | null;
@@ -135,7 +129,7 @@ export class ObjectReader {
 
   /** A member name of an enumeration (exact, case-sensitive); `onNull` for none and for a name that is no member. */
   member<T extends string>(key: string, members: readonly T[], onNull: T | null = null): T | null {
-    return enumValueFromString(this.string(key), members, { onNull });
+    return enumMember(this.string(key), members, onNull);
   }
 
   object(key: string): ObjectReader | null {
@@ -148,10 +142,13 @@ export class ObjectReader {
     return ObjectReader.of(this.get(key), this, key);
   }
 
-  /** The object under `key`, or null when there is none or the value is no object (no error). */
-  objectIfAny(key: string): ObjectReader | null {
+  /**
+   * The object under `key`, or null when there is none or the value is no object (no error);
+   * read as if its key `replacedKey` held `replacedValue`, when given.
+   */
+  objectIfAny(key: string, replacedKey: string | null = null, replacedValue: JsonValue = null): ObjectReader | null {
     const v = this.get(key);
-    return isObject(v) ? new ObjectReader(v, new Location(this, key)) : null;
+    return isObject(v) ? new ObjectReader(v, this, key, replacedKey, replacedValue) : null;
   }
 
   array(key: string): ArrayReader | null {
@@ -166,19 +163,23 @@ export class ObjectReader {
 }
 
 export class ArrayReader {
-  private constructor(
-    readonly value: readonly JsonValue[],
-    private readonly at: Location,
-  ) {}
+  declare readonly value: readonly JsonValue[];
+  declare private readonly parent: Container | null;
+  declare private readonly part: string | number;
+
+  private constructor(value: readonly JsonValue[], parent: Container | null, part: string | number) {
+    this.value = value;
+    this.parent = parent;
+    this.part = part;
+  }
 
   static of(value: unknown, parent: Container | null = null, part: string | number = ''): ArrayReader {
-    const at = parent === null && part === '' ? topLevel : new Location(parent, part);
-    if (!Array.isArray(value)) throw new DocumentFormatError(at.path(), 'an array', describeFound(value));
-    return new ArrayReader(value as readonly JsonValue[], at);
+    if (!Array.isArray(value)) return fail(parent, part, 'an array', value);
+    return new ArrayReader(value as readonly JsonValue[], parent, part);
   }
 
   path(): string {
-    return this.at.path();
+    return pathOf(this.parent, this.part);
   }
 
   get length(): number {

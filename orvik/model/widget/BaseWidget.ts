@@ -16,14 +16,23 @@ export interface ToJsonOptions {
 }
 
 export abstract class BaseWidget {
+  // Assigned in the constructor rather than declared with initialisers: defining fields on
+  // instances of twenty classes made reading a large widget file several times slower.
+  /** The record's ID, from its envelope (or "id" in a layout). */
+  declare readonly id: string | null;
   /** Order within the page; the loader sorts by it, no layout reads it. */
-  weight = 0;
+  declare weight: number;
   /** The page's click handler; none until the page screen attaches it. */
-  onClick: OnClickCallback | null = null;
+  declare onClick: OnClickCallback | null;
   /** The record's click action; only the kinds that use one read it. */
-  onClickHandler: OnClickHandler | null = null;
+  declare onClickHandler: OnClickHandler | null;
 
-  constructor(readonly id: string | null) {}
+  constructor(id: string | null) {
+    this.id = id;
+    this.weight = 0;
+    this.onClick = null;
+    this.onClickHandler = null;
+  }
 
   private static dispatch: ((id: string | null, type: string | null, map: ObjectReader) => BaseWidget) | null = null;
 

@@ -5,20 +5,24 @@ import { ArrayReader, type ObjectReader } from '../reader.ts';
 import type { BaseWidget } from './BaseWidget.ts';
 import { readWidget } from './WidgetRegistry.ts';
 
+function isInteger(value: JsonValue | undefined): value is number | JsonNumber {
+  return typeof value === 'number' ? Number.isInteger(value) : value instanceof JsonNumber && isIntegerText(value.text);
+}
+
 /**
  * The record of one envelope, or null when its "value" is no object. An integer "weight" replaces the
  * value's own; a text is taken as the number it spells (none when it spells none, so the class
  * default applies); anything else leaves the value's "weight" as it is.
  */
 export function readWidgetEnvelope(envelope: ObjectReader): BaseWidget | null {
-  let value = envelope.objectIfAny('value');
-  if (value === null) return null;
   const weight = envelope.get('weight');
-  if (typeof weight === 'number' ? Number.isInteger(weight) : weight instanceof JsonNumber && isIntegerText(weight.text)) {
-    value = value.replacing('weight', weight as number | JsonNumber);
-  } else if (typeof weight === 'string') {
-    value = value.replacing('weight', parseNumberText(weight));
-  }
+  const value =
+    typeof weight === 'string'
+      ? envelope.objectIfAny('value', 'weight', parseNumberText(weight))
+      : isInteger(weight)
+        ? envelope.objectIfAny('value', 'weight', weight)
+        : envelope.objectIfAny('value');
+  if (value === null) return null;
   return readWidget(envelope.string('ID'), envelope.string('type'), value);
 }
 

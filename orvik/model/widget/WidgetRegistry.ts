@@ -1,5 +1,5 @@
 // One reader per kind: a kind without its reader does not compile, and dispatch is a look-up.
-import { enumValueFromString } from '../../util/values.ts';
+import { enumMember } from '../enumMember.ts';
 import type { ObjectReader } from '../reader.ts';
 import { AboutContentW } from './AboutContentW.ts';
 import { AppCardW } from './AppCardW.ts';
@@ -54,7 +54,7 @@ export type WidgetRecord<K extends WidgetType> = ReturnType<(typeof widgetReader
 
 /** The record of the kind named `type` (exact member name); an UnknownWidget for none or any other name. */
 export function readWidget(id: string | null, type: string | null, map: ObjectReader): BaseWidget {
-  return widgetReaders[enumValueFromString(type, WidgetType) ?? 'Unknown'](id, map);
+  return widgetReaders[enumMember(type, WidgetType) ?? 'Unknown'](id, map);
 }
 
 BaseWidget.installDispatch(readWidget);

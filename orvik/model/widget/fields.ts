@@ -6,8 +6,6 @@ import { OnClickHandler } from '../OnClickHandler.ts';
 import type { ObjectReader } from '../reader.ts';
 
 export interface Field<T> {
-  /** The JSON key when it differs from the record's property name. */
-  readonly key?: string;
   read(map: ObjectReader, key: string): T;
   write(value: T): JsonValue;
 }

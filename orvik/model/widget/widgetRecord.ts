@@ -2,7 +2,7 @@
 import type { JsonObject, JsonValue } from '../json.ts';
 import { ObjectReader } from '../reader.ts';
 import { appendData, BaseWidget, type ToJsonOptions } from './BaseWidget.ts';
-import type { FieldMap, FieldValues } from './fields.ts';
+import type { Field, FieldMap, FieldValues } from './fields.ts';
 import type { WidgetType } from './WidgetType.ts';
 
 /** The weight when "weight" is absent, or 'not read': the record's weight is always 0. */
@@ -26,7 +26,8 @@ export type WidgetRecordBase<K extends WidgetType, F extends FieldMap> = WidgetR
   (new (id: string | null, map: ObjectReader) => RecordOfKind<K> & FieldValues<F>);
 
 /**
- * Fields are read in the order of `fields`, which is also the order `toJson` writes them. A subclass
+ * Fields are read in the order of `fields`, which is also the order `toJson` writes them; each field's
+ * property is named after its JSON key. A subclass
  * may turn a field into an accessor pair: reading stores through its setter and writing reads its getter.
  */
 export function widgetRecord<K extends WidgetType, F extends FieldMap>(
@@ -34,7 +35,8 @@ export function widgetRecord<K extends WidgetType, F extends FieldMap>(
   fields: F,
   weight: WeightRule,
 ): WidgetRecordBase<K, F> {
-  const entries = Object.entries(fields).map(([prop, field]) => ({ prop, key: field.key ?? prop, field }));
+  const props = Object.keys(fields);
+  const descriptors = Object.values(fields);
 
   abstract class Record extends BaseWidget {
     static readonly fields = fields;
@@ -47,7 +49,10 @@ export function widgetRecord<K extends WidgetType, F extends FieldMap>(
       super(id);
       if (weight !== 'not read') this.weight = map.integer('weight', weight);
       const self = this as unknown as { [prop: string]: unknown };
-      for (const { prop, key, field } of entries) self[prop] = field.read(map, key);
+      for (let i = 0; i < props.length; i++) {
+        const prop = props[i] as string;
+        self[prop] = (descriptors[i] as Field<unknown>).read(map, prop);
+      }
     }
 
     getType(): K {
@@ -57,7 +62,10 @@ export function widgetRecord<K extends WidgetType, F extends FieldMap>(
     toJson({ data }: ToJsonOptions = {}): JsonObject {
       const self = this as unknown as { [prop: string]: unknown };
       const out: JsonObject = { weight: this.weight };
-      for (const { prop, key, field } of entries) out[key] = field.write(self[prop]);
+      for (let i = 0; i < props.length; i++) {
+        const prop = props[i] as string;
+        out[prop] = (descriptors[i] as Field<unknown>).write(self[prop]);
+      }
       return appendData(out, data);
     }
   }

@@ -1,0 +1,34 @@
+// What a bench/*.bench.ts module exports: a measurement reported as a ratio against a baseline of the same run.
+export interface BenchResult {
+  /** Measured time over the baseline's time. */
+  ratio: number;
+  /** The ratio the project aims to stay below. */
+  aim: number;
+  /** What was measured, in a few words (sizes, medians). */
+  detail: string;
+}
+
+/**
+ * Loads an engine module (a path from the repository's root) through the runner that runs the
+ * benchmarks. bench/ is type-checked with the Node tools, whose project does not hold the engine's
+ * files, so benchmarks reach the engine this way and name the types they use themselves.
+ */
+export type EngineLoader = <T>(path: string) => Promise<T>;
+
+export interface Benchmark {
+  name: string;
+  run(load: EngineLoader): BenchResult | Promise<BenchResult>;
+}
+
+/** The median of `runs` timings of `action`, in milliseconds, after `warmUp` untimed runs. */
+export function medianMs(action: () => void, runs: number, warmUp = 3): number {
+  for (let i = 0; i < warmUp; i++) action();
+  const times: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    const start = performance.now();
+    action();
+    times.push(performance.now() - start);
+  }
+  times.sort((a, b) => a - b);
+  return times[Math.floor(times.length / 2)] ?? NaN;
+}

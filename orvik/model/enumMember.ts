@@ -1,0 +1,25 @@
+// Enumeration members by name, as `Util.enumValueFromString` finds them, looked up in an index made
+// once per enumeration: a widget file asks for thousands of names.
+import { enumValueFromString, getStringFromEnum } from '../util/values.ts';
+
+const indexes = new WeakMap<readonly string[], Map<string, string>>();
+
+function indexOf(members: readonly string[]): Map<string, string> {
+  let index = indexes.get(members);
+  if (index === undefined) {
+    index = new Map();
+    for (const member of members) {
+      const name = getStringFromEnum(member);
+      // The first member of a name wins, as in the linear search.
+      if (enumValueFromString(name, members) === member) index.set(name, member);
+    }
+    indexes.set(members, index);
+  }
+  return index;
+}
+
+/** The member whose name is exactly `name`; `onNull` for none and for a name that is no member. */
+export function enumMember<T extends string>(name: string | null, members: readonly T[], onNull: T | null = null): T | null {
+  if (name === null) return onNull;
+  return (indexOf(members).get(name) as T | undefined) ?? onNull;
+}
