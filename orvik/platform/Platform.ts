@@ -16,6 +16,7 @@ import type {
   UnityAdsSdk,
   UrlLauncher,
 } from './types.ts';
+import type { ImageCache } from './imageCacheTypes.ts';
 
 export interface PlatformServices {
   preferences: PreferencePlatform;
@@ -33,6 +34,7 @@ export interface PlatformServices {
   admob: AdMobSdk;
   unityAds: UnityAdsSdk;
   locale: LocaleInfo;
+  images: ImageCache;
 }
 
 /** The services the engine runs on; the browser's unless a shell or a test installed others. */

@@ -6,6 +6,7 @@ import { BrowserConnectivity } from './BrowserConnectivity.ts';
 import { BrowserDisplayMetrics } from './BrowserDisplayMetrics.ts';
 import { BrowserHistoryBinding } from './BrowserHistoryBinding.ts';
 import { BrowserHttpClient } from './BrowserHttpClient.ts';
+import { BrowserImageCache } from './BrowserImageCache.ts';
 import { BrowserLocaleInfo } from './BrowserLocaleInfo.ts';
 import { BrowserPreferencePlatform } from './BrowserPreferencePlatform.ts';
 import { BrowserPushService } from './BrowserPushService.ts';
@@ -34,5 +35,6 @@ export function createBrowserPlatform(): PlatformServices {
     admob: new BrowserAdMobSdk(),
     unityAds: new BrowserUnityAdsSdk(),
     locale: new BrowserLocaleInfo(),
+    images: new BrowserImageCache(),
   };
 }

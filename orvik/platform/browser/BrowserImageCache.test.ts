@@ -1,0 +1,150 @@
+import { BrowserImageCache, type ImageCacheDeps } from './BrowserImageCache.ts';
+
+/** Cache Storage in memory, in the order pictures were kept. */
+class FakeStore {
+  readonly entries = new Map<string, { bytes: Uint8Array; type: string }>();
+
+  async match(url: RequestInfo | URL): Promise<Response | undefined> {
+    const entry = this.entries.get(String(url));
+    return entry && new Response(entry.bytes.slice(), { headers: { 'Content-Type': entry.type } });
+  }
+
+  async put(url: RequestInfo | URL, response: Response): Promise<void> {
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    this.entries.set(String(url), { bytes, type: response.headers.get('Content-Type') ?? '' });
+  }
+
+  async keys(): Promise<readonly Request[]> {
+    return [...this.entries.keys()].map((url) => ({ url }) as Request);
+  }
+
+  async delete(request: RequestInfo | URL): Promise<boolean> {
+    return this.entries.delete(typeof request === 'object' && 'url' in request ? request.url : String(request));
+  }
+}
+
+/** An answer whose body arrives in the given chunks. */
+function answer(chunks: number[], headers: Record<string, string> = {}, status = 200): Response {
+  const body = new ReadableStream<Uint8Array>({
+    start(controller) {
+      for (const size of chunks) controller.enqueue(new Uint8Array(size).fill(7));
+      controller.close();
+    },
+  });
+  return new Response(body, { status, headers });
+}
+
+function setUp(fetch: ImageCacheDeps['fetch']) {
+  const store = new FakeStore();
+  const revoked: string[] = [];
+  const blobs = new Map<string, Blob>();
+  const deps: ImageCacheDeps = {
+    openStore: async () => store,
+    fetch: vi.fn(fetch),
+    createObjectURL: (blob) => {
+      const url = `blob:test/${blobs.size}`;
+      blobs.set(url, blob);
+      return url;
+    },
+    revokeObjectURL: (url) => revoked.push(url),
+    shrink: async (blob) => blob,
+    baseUrl: () => 'http://127.0.0.1/app/',
+  };
+  return { cache: new BrowserImageCache(deps), deps, store, revoked, blobs };
+}
+
+const picture = 'http://127.0.0.1/media/cat.png';
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('BrowserImageCache', () => {
+  it('reports the bytes as they arrive, keeps them, and serves the kept copy without the network', async () => {
+    const { cache, deps, store, blobs } = setUp(async () =>
+      answer([3, 4, 5], { 'Content-Length': '12', 'Content-Type': 'image/png' }),
+    );
+    const progress: unknown[] = [];
+    const first = await cache.load(picture, { onProgress: (p) => progress.push(p) });
+    expect(progress).toEqual([
+      { loaded: 0, total: 12 },
+      { loaded: 3, total: 12 },
+      { loaded: 7, total: 12 },
+      { loaded: 12, total: 12 },
+    ]);
+    expect(first.src).toMatch(/^blob:/);
+    expect(blobs.get(first.src)?.size).toBe(12);
+    await flush();
+    expect(store.entries.get(picture)?.type).toBe('image/png');
+
+    vi.mocked(deps.fetch).mockRejectedValue(new TypeError('Failed to fetch'));
+    const second = await cache.load(picture);
+    expect(second.src).toMatch(/^blob:/);
+    expect(blobs.get(second.src)?.size).toBe(12);
+    expect(deps.fetch).toHaveBeenCalledTimes(1);
+  });
+
+  it('reports no total when the answer gives no length', async () => {
+    const { cache } = setUp(async () => answer([5]));
+    const progress: unknown[] = [];
+    await cache.load(picture, { onProgress: (p) => progress.push(p) });
+    expect(progress.at(-1)).toEqual({ loaded: 5, total: null });
+  });
+
+  it('lets the image element load a picture that fetch may not read (CORS), keeping nothing', async () => {
+    const { cache, store } = setUp(async () => {
+      throw new TypeError('Failed to fetch');
+    });
+    const image = await cache.load(picture);
+    expect(image.src).toBe(picture);
+    image.release();
+    expect(store.entries.size).toBe(0);
+  });
+
+  it('fails on an error answer and keeps nothing', async () => {
+    const { cache, store } = setUp(async () => answer([9], {}, 404));
+    await expect(cache.load(picture)).rejects.toThrow('answered 404');
+    expect(store.entries.size).toBe(0);
+  });
+
+  it('stops when aborted, keeping nothing half-read', async () => {
+    const controller = new AbortController();
+    const { cache, store } = setUp(async (_url, init) => {
+      controller.abort();
+      init.signal?.throwIfAborted();
+      return answer([1]);
+    });
+    await expect(cache.load(picture, { signal: controller.signal })).rejects.toThrow();
+    await flush();
+    expect(store.entries.size).toBe(0);
+  });
+
+  it('shows data and relative addresses as they are or through the cache', async () => {
+    const { cache, deps } = setUp(async () => answer([1]));
+    expect((await cache.load('data:image/png;base64,AAAA')).src).toBe('data:image/png;base64,AAAA');
+    await cache.load('media/dog.png');
+    expect(deps.fetch).toHaveBeenCalledWith('media/dog.png', expect.objectContaining({ mode: 'cors' }));
+  });
+
+  it('frees an object URL once, however often it is released', async () => {
+    const { cache, revoked } = setUp(async () => answer([1]));
+    const image = await cache.load(picture);
+    image.release();
+    image.release();
+    expect(revoked).toEqual([image.src]);
+  });
+
+  it('decodes at the size asked for', async () => {
+    const { cache, deps } = setUp(async () => answer([1]));
+    const shrink = vi.fn(async (blob: Blob) => blob);
+    deps.shrink = shrink;
+    await cache.load(picture, { decodeWidth: 230, decodeHeight: 230 });
+    expect(shrink).toHaveBeenCalledWith(expect.anything(), { width: 230, height: 230 });
+  });
+
+  it('keeps the newest pictures when the store is full', async () => {
+    const { cache, store } = setUp(async () => answer([1]));
+    for (let i = 0; i < 400; i += 1) store.entries.set(`http://127.0.0.1/old/${i}.png`, { bytes: new Uint8Array(1), type: '' });
+    await cache.load(picture);
+    await vi.waitFor(() => expect(store.entries.has('http://127.0.0.1/old/0.png')).toBe(false));
+    expect(store.entries.size).toBe(400);
+    expect(store.entries.has(picture)).toBe(true);
+  });
+});

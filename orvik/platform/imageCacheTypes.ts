@@ -1,0 +1,33 @@
+// Network pictures kept on the phone, so that a picture seen once shows offline.
+
+/** Bytes of a picture received so far; `total` is null when the answer did not say. */
+export interface ImageLoadProgress {
+  readonly loaded: number;
+  readonly total: number | null;
+}
+
+export interface ImageRequest {
+  /** Width in pixels to decode the picture at; null leaves that side free. */
+  readonly decodeWidth?: number | null;
+  /** Height in pixels to decode the picture at; null leaves that side free. */
+  readonly decodeHeight?: number | null;
+  /** Called as bytes arrive from the network (not for a kept copy). */
+  readonly onProgress?: (progress: ImageLoadProgress) => void;
+  /** Stops the load: it rejects, and nothing half-read is kept. */
+  readonly signal?: AbortSignal;
+}
+
+export interface LoadedImage {
+  /** The address an image element shows. */
+  readonly src: string;
+  /** Frees what `src` holds; call it once the picture is no longer shown. Safe to call twice. */
+  release(): void;
+}
+
+export interface ImageCache {
+  /**
+   * The picture at `url`, from the kept copy when there is one, else from the network (and then
+   * kept). Rejects when the picture cannot be had.
+   */
+  load(url: string, request?: ImageRequest): Promise<LoadedImage>;
+}
