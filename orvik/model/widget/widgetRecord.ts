@@ -27,8 +27,8 @@ export type WidgetRecordBase<K extends WidgetType, F extends FieldMap> = WidgetR
 
 /**
  * Fields are read in the order of `fields`, which is also the order `toJson` writes them; each field's
- * property is named after its JSON key. A subclass
- * may turn a field into an accessor pair: reading stores through its setter and writing reads its getter.
+ * property is named after its JSON key. A subclass may turn a field into an accessor pair: reading
+ * stores through its setter and writing reads its getter.
  */
 export function widgetRecord<K extends WidgetType, F extends FieldMap>(
   type: K,
