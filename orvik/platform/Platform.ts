@@ -1,4 +1,6 @@
 import { createBrowserPlatform } from './browser/index.ts';
+import type { DownloadManager, StoragePermission } from './downloadTypes.ts';
+import type { FileCache, HttpPostClient } from './httpTypes.ts';
 import type {
   AdMobSdk,
   AssetLoader,
@@ -26,6 +28,10 @@ export interface PlatformServices {
   share: ShareSheet;
   clipboard: Clipboard;
   http: HttpClient;
+  httpPost: HttpPostClient;
+  fileCache: FileCache;
+  downloads: DownloadManager;
+  storagePermission: StoragePermission;
   tempFiles: TempFiles;
   fonts: FontService;
   display: DisplayMetrics;

@@ -1,4 +1,5 @@
 import type { TempFiles } from '../types.ts';
+import { openCacheStorage } from './openCacheStorage.ts';
 
 const cacheName = 'orvik-temp';
 // Cache Storage keys are requests; this host never resolves, so the key can be nothing but ours.
@@ -27,18 +28,7 @@ export class BrowserTempFiles implements TempFiles {
   }
 
   private openCache(): Promise<Cache | null> {
-    return (this.cache ??= openOrNull());
-  }
-}
-
-async function openOrNull(): Promise<Cache | null> {
-  // Absent outside secure contexts; some private modes refuse to open it.
-  if (typeof caches === 'undefined') return null;
-  try {
-    return await caches.open(cacheName);
-  } catch (error) {
-    console.warn(`TempFiles: Cache Storage refused, keeping files in memory: ${String(error)}`);
-    return null;
+    return (this.cache ??= openCacheStorage(cacheName, 'TempFiles'));
   }
 }
 

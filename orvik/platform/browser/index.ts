@@ -5,12 +5,16 @@ import { BrowserClipboard } from './BrowserClipboard.ts';
 import { BrowserConnectivity } from './BrowserConnectivity.ts';
 import { BrowserDisplayMetrics } from './BrowserDisplayMetrics.ts';
 import { BrowserHistoryBinding } from './BrowserHistoryBinding.ts';
+import { BrowserDownloadManager } from './BrowserDownloadManager.ts';
+import { BrowserFileCache } from './BrowserFileCache.ts';
 import { BrowserHttpClient } from './BrowserHttpClient.ts';
+import { BrowserHttpPostClient } from './BrowserHttpPostClient.ts';
 import { BrowserImageCache } from './BrowserImageCache.ts';
 import { BrowserLocaleInfo } from './BrowserLocaleInfo.ts';
 import { BrowserPreferencePlatform } from './BrowserPreferencePlatform.ts';
 import { BrowserPushService } from './BrowserPushService.ts';
 import { BrowserShareSheet } from './BrowserShareSheet.ts';
+import { BrowserStoragePermission } from './BrowserStoragePermission.ts';
 import { BrowserTempFiles } from './BrowserTempFiles.ts';
 import { BrowserUnityAdsSdk } from './BrowserUnityAdsSdk.ts';
 import { BrowserUrlLauncher } from './BrowserUrlLauncher.ts';
@@ -27,6 +31,10 @@ export function createBrowserPlatform(): PlatformServices {
     share: new BrowserShareSheet(clipboard),
     clipboard,
     http: new BrowserHttpClient(),
+    httpPost: new BrowserHttpPostClient(),
+    fileCache: new BrowserFileCache(),
+    downloads: new BrowserDownloadManager(),
+    storagePermission: new BrowserStoragePermission(),
     tempFiles: new BrowserTempFiles(),
     fonts: new BrowserFontService(),
     display: new BrowserDisplayMetrics(),
