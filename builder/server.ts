@@ -1,98 +1,184 @@
-import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import type { AddressInfo } from 'node:net';
+import { resolve } from 'node:path';
+import { setTimeout as sleep } from 'node:timers/promises';
+import { plainAnswer, jsonAnswer, sendAnswer, withFault, type Answer } from './Answer.ts';
+import { apiEndpointAnswer, filesServerAnswer } from './BuilderProtocol.ts';
+import { BuilderStateError, readBuilderState } from './BuilderState.ts';
+import { contentTypeOf } from './contentTypeOf.ts';
+import { controlAnswer, controlPrefix } from './controlEndpoint.ts';
+import { FaultSwitches } from './FaultSwitches.ts';
+import { HttpError, readBody } from './requestBody.ts';
+import { RequestLog } from './RequestLog.ts';
+import { safeJoin } from './safeJoin.ts';
+
+export { contentTypeOf } from './contentTypeOf.ts';
+export { safeJoin } from './safeJoin.ts';
 
 export interface BuilderOptions {
-  /** Folder of the built engine (vite's output). */
-  distFolder: string;
-  /** Folder of the published app: its assets/ hold the shell's configuration and packed document. */
+  /** Folder of the published app (see builder/README.md). */
   appFolder: string;
-  port: number;
+  /** Folder of the built engine (vite's output); without one only the app folder is served. */
+  distFolder?: string;
+  /** 0 (the default) picks a free port. */
+  port?: number;
   host?: string;
+  /** Receives one line per request; quiet when absent. */
+  log?: (line: string) => void;
 }
 
-const mimeTypes: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.webmanifest': 'application/manifest+json',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.webp': 'image/webp',
-  '.ico': 'image/x-icon',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.ttf': 'font/ttf',
-  '.pdf': 'application/pdf',
-  '.mp3': 'audio/mpeg',
-  '.ogg': 'audio/ogg',
-  '.webm': 'video/webm',
-  '.mp4': 'video/mp4',
-};
-
-export function contentTypeOf(path: string): string {
-  return mimeTypes[extname(path).toLowerCase()] ?? 'application/octet-stream';
+export interface Builder {
+  readonly server: Server;
+  readonly port: number;
+  /** "http://127.0.0.1:<port>", without a trailing slash. */
+  readonly url: string;
+  readonly faults: FaultSwitches;
+  readonly requests: RequestLog;
+  close(): Promise<void>;
 }
 
-/** Resolves a request path inside `root`, or null when it would leave it. */
-export function safeJoin(root: string, urlPath: string): string | null {
-  let decoded: string;
-  try {
-    decoded = decodeURIComponent(urlPath);
-  } catch {
-    return null;
-  }
-  if (decoded.includes('\0')) return null;
-  const base = resolve(root);
-  const file = normalize(join(base, decoded));
-  return file === base || file.startsWith(base + sep) ? file : null;
+interface Context {
+  appFolder: string;
+  distFolder: string | undefined;
+  faults: FaultSwitches;
+  requests: RequestLog;
+  /** Page ids prepared by flag 32 while this server runs. */
+  prepared: Set<string>;
+  /** Ends pending fault delays when the builder closes. */
+  closing: AbortController;
+  fallbackHost: string;
 }
 
-async function sendFile(res: ServerResponse, file: string | null): Promise<boolean> {
-  if (!file) return false;
-  const info = await stat(file).catch(() => null);
-  if (!info?.isFile()) return false;
-  res.writeHead(200, { 'Content-Type': contentTypeOf(file), 'Content-Length': info.size });
-  createReadStream(file).pipe(res);
-  return true;
-}
+const protocolPaths = new Set(['/v2.php', '/appconf.php']);
 
 function cors(res: ServerResponse): void {
   res.setHeader('Access-Control-Allow-Origin', '*');
-  res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
+  res.setHeader('Access-Control-Allow-Methods', 'GET, HEAD, POST, OPTIONS');
   res.setHeader('Access-Control-Allow-Headers', 'Content-Type, Range');
+  res.setHeader('Access-Control-Expose-Headers', 'Content-Range, Accept-Ranges, Content-Length');
 }
 
-async function handle(options: BuilderOptions, req: IncomingMessage, res: ServerResponse): Promise<void> {
+/** The origin the request reached; a Host header that is no plain host[:port] is not trusted. */
+function originOf(req: IncomingMessage, fallbackHost: string): string {
+  const host = req.headers.host ?? '';
+  const plain = /^([a-z0-9-]+(\.[a-z0-9-]+)*|\[[0-9a-f:.]+\])(:\d{1,5})?$/i.test(host);
+  return `http://${plain ? host : fallbackHost}`;
+}
+
+async function fileAnswer(root: string | undefined, path: string): Promise<Answer | null> {
+  const file = root === undefined ? null : safeJoin(root, path);
+  if (!file) return null;
+  const info = await stat(file).catch(() => null);
+  if (!info?.isFile()) return null;
+  return { kind: 'file', path: file, size: info.size, contentType: contentTypeOf(file) };
+}
+
+async function protocolAnswer(context: Context, req: IncomingMessage, path: string, form: URLSearchParams): Promise<Answer> {
+  let state;
+  try {
+    state = await readBuilderState(context.appFolder);
+  } catch (error) {
+    if (error instanceof BuilderStateError) return plainAnswer(500, error.message);
+    throw error;
+  }
+  const protocol = { state, origin: originOf(req, context.fallbackHost), now: Date.now(), prepared: context.prepared };
+  const answer = path === '/v2.php' ? apiEndpointAnswer(protocol, form) : filesServerAnswer(protocol, form);
+  return jsonAnswer(answer.status, answer.body);
+}
+
+async function route(context: Context, req: IncomingMessage, path: string, form: URLSearchParams | null): Promise<Answer> {
+  if (protocolPaths.has(path)) {
+    return form ? protocolAnswer(context, req, path, form) : plainAnswer(405, 'POST a form here');
+  }
+  if (req.method !== 'GET' && req.method !== 'HEAD') return plainAnswer(405, 'Method not allowed');
+  // Published content comes from the app folder; everything else is the built engine.
+  if (path !== '/') {
+    const published = await fileAnswer(context.appFolder, path);
+    if (published) return published;
+  }
+  const engine = await fileAnswer(context.distFolder, path === '/' ? '/index.html' : path);
+  return engine ?? plainAnswer(404, 'Not found');
+}
+
+async function handle(context: Context, req: IncomingMessage, res: ServerResponse): Promise<void> {
+  const path = new URL(req.url ?? '/', 'http://localhost').pathname;
+  const headOnly = req.method === 'HEAD';
+  if (path.startsWith(controlPrefix)) {
+    sendAnswer(res, await controlAnswer(req, path, context.faults, context.requests), undefined, headOnly);
+    return;
+  }
   cors(res);
   if (req.method === 'OPTIONS') {
     res.writeHead(204).end();
     return;
   }
-  const path = new URL(req.url ?? '/', 'http://localhost').pathname;
-  if (req.method === 'GET' || req.method === 'HEAD') {
-    // The shell's files and published content come from the app folder; everything else is the engine.
-    if (path.startsWith('/assets/') && (await sendFile(res, safeJoin(options.appFolder, path)))) return;
-    if (await sendFile(res, safeJoin(options.distFolder, path === '/' ? '/index.html' : path))) return;
+  const form = req.method === 'POST' ? new URLSearchParams(await readBody(req)) : null;
+  const flag = path === '/v2.php' ? (form?.get('flag') ?? undefined) : undefined;
+  context.requests.record(path, flag);
+  const fault = context.faults.find(path, flag);
+  if (fault?.delayMs) await sleep(fault.delayMs, undefined, { signal: context.closing.signal });
+  if (fault?.drop) {
+    req.socket.destroy();
+    return;
   }
-  res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
+  sendAnswer(res, await withFault(await route(context, req, path, form), fault), req.headers.range, headOnly);
 }
 
-export function startBuilder(options: BuilderOptions): Promise<Server> {
+function failed(res: ServerResponse, error: unknown, closing: AbortSignal): void {
+  if (closing.aborted || res.destroyed) return;
+  if (res.headersSent) {
+    res.destroy();
+    return;
+  }
+  const answer = error instanceof HttpError ? plainAnswer(error.status, error.message) : plainAnswer(500, 'Builder error');
+  if (!(error instanceof HttpError)) console.error('builder: ', error);
+  sendAnswer(res, answer, undefined, false);
+}
+
+function logLine(req: IncomingMessage, res: ServerResponse): string {
+  return `${req.method ?? ''} ${req.url ?? ''} ${res.statusCode}`;
+}
+
+export async function startBuilder(options: BuilderOptions): Promise<Builder> {
+  const host = options.host ?? '127.0.0.1';
+  const context: Context = {
+    appFolder: resolve(options.appFolder),
+    distFolder: options.distFolder === undefined ? undefined : resolve(options.distFolder),
+    faults: new FaultSwitches(),
+    requests: new RequestLog(),
+    prepared: new Set(),
+    closing: new AbortController(),
+    fallbackHost: host,
+  };
   const server = createServer((req, res) => {
-    handle(options, req, res).catch((error: unknown) => {
-      console.error('builder: ', error);
-      if (!res.headersSent) res.writeHead(500).end();
-      else res.end();
+    if (options.log) {
+      const log = options.log;
+      res.once('finish', () => log(logLine(req, res)));
+    }
+    handle(context, req, res).catch((error: unknown) => failed(res, error, context.closing.signal));
+  });
+  await new Promise<void>((done, fail) => {
+    server.once('error', fail);
+    server.listen(options.port ?? 0, host, () => {
+      server.off('error', fail);
+      done();
     });
   });
-  return new Promise((done, fail) => {
-    server.once('error', fail);
-    server.listen(options.port, options.host ?? '127.0.0.1', () => done(server));
-  });
+  const port = (server.address() as AddressInfo).port;
+  const urlHost = host.includes(':') ? `[${host}]` : host;
+  context.fallbackHost = `${urlHost}:${port}`;
+  return {
+    server,
+    port,
+    url: `http://${urlHost}:${port}`,
+    faults: context.faults,
+    requests: context.requests,
+    close: () =>
+      new Promise<void>((done, fail) => {
+        context.closing.abort();
+        server.close((error) => (error ? fail(error) : done()));
+        server.closeAllConnections();
+      }),
+  };
 }

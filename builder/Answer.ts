@@ -1,0 +1,102 @@
+import { createReadStream } from 'node:fs';
+import { readFile } from 'node:fs/promises';
+import type { ServerResponse } from 'node:http';
+import { parseByteRange } from './byteRange.ts';
+import { encodingOf } from './charsets.ts';
+import type { Fault } from './FaultSwitches.ts';
+
+/** A body the builder makes itself (protocol answers, errors). */
+export interface TextAnswer {
+  kind: 'text';
+  status: number;
+  /** Without its charset parameter. */
+  contentType: string;
+  charset: string | null;
+  text: string;
+}
+
+/** A file of the app folder or the built engine, sent with byte ranges. */
+export interface FileAnswer {
+  kind: 'file';
+  path: string;
+  size: number;
+  contentType: string;
+  /** Set by a status fault: the whole file goes out under this status. */
+  status?: number;
+}
+
+export type Answer = TextAnswer | FileAnswer;
+
+export function jsonAnswer(status: number, body: unknown): TextAnswer {
+  return { kind: 'text', status, contentType: 'application/json', charset: 'utf-8', text: JSON.stringify(body) };
+}
+
+export function plainAnswer(status: number, text: string): TextAnswer {
+  return { kind: 'text', status, contentType: 'text/plain', charset: 'utf-8', text };
+}
+
+function touchesBody(fault: Fault): boolean {
+  return fault.body !== undefined || fault.malformed === true || fault.charset !== undefined || fault.contentType !== undefined;
+}
+
+async function fileAsText(answer: FileAnswer): Promise<TextAnswer> {
+  const [type = 'application/octet-stream'] = answer.contentType.split(';');
+  return { kind: 'text', status: 200, contentType: type.trim(), charset: 'utf-8', text: await readFile(answer.path, 'utf8') };
+}
+
+/** The answer as a fault switch changes it (delay and drop happen before the answer is made). */
+export async function withFault(answer: Answer, fault: Fault | undefined): Promise<Answer> {
+  if (!fault) return answer;
+  if (answer.kind === 'file') {
+    if (!touchesBody(fault)) return fault.status === undefined ? answer : { ...answer, status: fault.status };
+    answer = await fileAsText(answer);
+  }
+  let text = fault.body ?? answer.text;
+  if (fault.malformed) text = text.slice(0, Math.floor(text.length / 2));
+  return {
+    ...answer,
+    text,
+    status: fault.status ?? answer.status,
+    charset: fault.charset === undefined ? answer.charset : fault.charset,
+    contentType: fault.contentType ?? answer.contentType,
+  };
+}
+
+function sendText(res: ServerResponse, answer: TextAnswer, headOnly: boolean): void {
+  const body = Buffer.from(answer.text, encodingOf(answer.charset) ?? 'utf8');
+  res.writeHead(answer.status, {
+    'Content-Type': answer.charset === null ? answer.contentType : `${answer.contentType}; charset=${answer.charset}`,
+    'Content-Length': body.length,
+  });
+  res.end(headOnly ? undefined : body);
+}
+
+function sendFile(res: ServerResponse, answer: FileAnswer, rangeHeader: string | undefined, headOnly: boolean): void {
+  res.setHeader('Accept-Ranges', 'bytes');
+  res.setHeader('Content-Type', answer.contentType);
+  const range = answer.status === undefined ? parseByteRange(rangeHeader, answer.size) : null;
+  if (range === 'unsatisfiable') {
+    res.writeHead(416, { 'Content-Range': `bytes */${answer.size}`, 'Content-Length': 0 }).end();
+    return;
+  }
+  if (range) {
+    res.writeHead(206, {
+      'Content-Range': `bytes ${range.start}-${range.end}/${answer.size}`,
+      'Content-Length': range.end - range.start + 1,
+    });
+  } else {
+    res.writeHead(answer.status ?? 200, { 'Content-Length': answer.size });
+  }
+  if (headOnly || answer.size === 0) {
+    res.end();
+    return;
+  }
+  const stream = createReadStream(answer.path, range ?? {});
+  stream.on('error', () => res.destroy());
+  stream.pipe(res);
+}
+
+export function sendAnswer(res: ServerResponse, answer: Answer, rangeHeader: string | undefined, headOnly: boolean): void {
+  if (answer.kind === 'text') sendText(res, answer, headOnly);
+  else sendFile(res, answer, rangeHeader, headOnly);
+}
