@@ -1,0 +1,69 @@
+// The tap surface laid over a view: a light ripple clipped to the corners, drawn only on a tap.
+import { useRef, useState, type KeyboardEvent, type PointerEvent, type ReactElement, type ReactNode } from 'react';
+import './InkWellApp.css';
+
+export interface InkWellAppProps {
+  /** None: the surface does not react. */
+  onTap?: (() => void) | null;
+  children?: ReactNode;
+  /** Corner radius the ripple is clipped to, in logical pixels or a CSS length. */
+  borderRadius?: number | string;
+}
+
+interface Ripple {
+  id: number;
+  x: number;
+  y: number;
+  size: number;
+}
+
+/** A circle from (x, y) that grows to cover the whole box. */
+function rippleAt(id: number, box: DOMRect, x: number, y: number): Ripple {
+  const reach = Math.hypot(Math.max(x, box.width - x), Math.max(y, box.height - y));
+  return { id, x, y, size: reach * 2 };
+}
+
+export function InkWellApp({ onTap = null, children, borderRadius = 0 }: InkWellAppProps): ReactElement {
+  const [ripples, setRipples] = useState<readonly Ripple[]>([]);
+  const made = useRef(0);
+  if (onTap === null) return <div>{children}</div>;
+
+  const addRipple = (box: DOMRect, x: number, y: number) => {
+    made.current += 1;
+    const ripple = rippleAt(made.current, box, x, y);
+    setRipples((shown) => [...shown, ripple]);
+  };
+  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    const box = event.currentTarget.getBoundingClientRect();
+    addRipple(box, event.clientX - box.left, event.clientY - box.top);
+  };
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.target !== event.currentTarget || (event.key !== 'Enter' && event.key !== ' ')) return;
+    event.preventDefault();
+    const box = event.currentTarget.getBoundingClientRect();
+    addRipple(box, box.width / 2, box.height / 2);
+    onTap();
+  };
+  return (
+    <div className="orvik-inkwell" role="button" tabIndex={0} onClick={() => onTap()} onPointerDown={onPointerDown} onKeyDown={onKeyDown}>
+      {children}
+      {ripples.length > 0 && (
+        <span className="orvik-inkwell-surface" style={{ borderRadius }}>
+          {ripples.map((ripple) => (
+            <span
+              key={ripple.id}
+              className="orvik-inkwell-ripple"
+              style={{
+                left: ripple.x - ripple.size / 2,
+                top: ripple.y - ripple.size / 2,
+                width: ripple.size,
+                height: ripple.size,
+              }}
+              onAnimationEnd={() => setRipples((shown) => shown.filter((other) => other.id !== ripple.id))}
+            />
+          ))}
+        </span>
+      )}
+    </div>
+  );
+}

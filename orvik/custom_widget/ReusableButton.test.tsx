@@ -1,0 +1,41 @@
+import { ThemeProvider, createTheme } from '@mui/material/styles';
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { ReusableButton } from './ReusableButton.tsx';
+
+const theme = createTheme({ palette: { secondary: { main: '#00ff00' } } });
+
+describe('ReusableButton', () => {
+  it('calls onPressed on a press, filled with the accent colour when it has none', async () => {
+    const onPressed = vi.fn();
+    render(
+      <ThemeProvider theme={theme}>
+        <ReusableButton text="Open" onPressed={onPressed} />
+      </ThemeProvider>,
+    );
+    const button = screen.getByRole('button', { name: 'Open' });
+    expect(button).toHaveStyle({ backgroundColor: 'rgb(0, 255, 0)' });
+    await userEvent.click(button);
+    expect(onPressed).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes the given colour', () => {
+    render(<ReusableButton text="Open" onPressed={() => {}} color={0xff2196f3} />);
+    expect(screen.getByRole('button', { name: 'Open' })).toHaveStyle({ backgroundColor: 'rgb(33, 150, 243)' });
+  });
+
+  it('is grey and disabled without onPressed', () => {
+    render(<ReusableButton text="Later" color={0xff2196f3} />);
+    const button = screen.getByRole('button', { name: 'Later' });
+    expect(button).toBeDisabled();
+    expect(button).toHaveStyle({ backgroundColor: 'rgb(158, 158, 158)' });
+  });
+
+  it('lays the label out right-to-left and shows the icon after it', () => {
+    render(<ReusableButton text="Go!" onPressed={() => {}} icon={<i data-testid="icon" />} />);
+    const label = screen.getByText('Go!');
+    expect(label).toHaveAttribute('dir', 'rtl');
+    expect(label.nextElementSibling).toBe(screen.getByTestId('icon'));
+    expect(label.parentElement).toHaveStyle({ gap: '4px' });
+  });
+});

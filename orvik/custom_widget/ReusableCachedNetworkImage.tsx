@@ -1,0 +1,163 @@
+// A network picture through the phone's image cache, with its loading and error views.
+import { useTheme } from '@mui/material/styles';
+import { memo, useEffect, useState, type CSSProperties, type ReactElement, type SyntheticEvent } from 'react';
+import { Platform } from '../platform/Platform.ts';
+import type { ImageLoadProgress, LoadedImage } from '../platform/imageCacheTypes.ts';
+import { getCenterCircularProgress } from '../util/messages.tsx';
+import { toCssLength, type Length } from './length.ts';
+
+/** How the picture fills its box: stretched, cropped to fill, whole, or as wide as the box. */
+export type ImageFit = 'fill' | 'cover' | 'contain' | 'fitWidth';
+
+export interface ReusableCachedNetworkImageProps {
+  /** The picture's address; the empty text for a missing one. */
+  url: string;
+  height?: Length | null;
+  width?: Length | null;
+  /** Size of the progress and error views; the picture's when absent. */
+  loadingHeight?: Length | null;
+  loadingWidth?: Length | null;
+  /** Pixels to decode the picture at, so long lists hold no full-size pictures; null leaves that side free. */
+  memCacheWidth?: number | null;
+  memCacheHeight?: number | null;
+  fit?: ImageFit;
+  showProgress?: boolean;
+  showError?: boolean;
+}
+
+type LoadState =
+  | { kind: 'loading'; progress: ImageLoadProgress | null }
+  | { kind: 'loaded'; src: string }
+  | { kind: 'failed' };
+
+const startLoading: LoadState = { kind: 'loading', progress: null };
+const failed: LoadState = { kind: 'failed' };
+const progressSize = 24;
+const fadeIn = 'opacity 400ms ease-in';
+
+/** The fraction downloaded, or undefined (a spinner) while the total is unknown or not to be trusted. */
+export function progressValue(progress: ImageLoadProgress | null): number | undefined {
+  if (progress === null || progress.total === null || progress.total <= 0) return undefined;
+  return progress.total >= progress.loaded ? progress.loaded / progress.total : undefined;
+}
+
+/** Percent steps are all a 24-pixel ring can show: more updates would only render again. */
+function percent(progress: ImageLoadProgress): number {
+  const value = progressValue(progress);
+  return value === undefined ? -1 : Math.floor(value * 100);
+}
+
+/** As wide as the box, keeping the shape: cropped top and bottom when taller, bands when wider. */
+function fitToWidth(event: SyntheticEvent<HTMLImageElement>): void {
+  const image = event.currentTarget;
+  if (image.naturalHeight === 0 || image.clientHeight === 0) return;
+  const tallerThanBox = image.naturalWidth / image.naturalHeight <= image.clientWidth / image.clientHeight;
+  image.style.objectFit = tallerThanBox ? 'cover' : 'contain';
+}
+
+function ReusableCachedNetworkImageView({
+  url,
+  height = null,
+  width = null,
+  loadingHeight = null,
+  loadingWidth = null,
+  memCacheWidth = null,
+  memCacheHeight = null,
+  fit = 'cover',
+  showProgress = true,
+  showError = true,
+}: ReusableCachedNetworkImageProps): ReactElement | null {
+  const theme = useTheme();
+  const requestKey = `${memCacheWidth}x${memCacheHeight} ${url}`;
+  const [state, setState] = useState<{ key: string; load: LoadState } | null>(null);
+  const [shownSrc, setShownSrc] = useState<string | null>(null);
+  const load = url === '' ? failed : state?.key === requestKey ? state.load : startLoading;
+
+  useEffect(() => {
+    if (url === '') return;
+    const controller = new AbortController();
+    let image: LoadedImage | null = null;
+    let lastPercent = -2;
+    const set = (next: LoadState) => setState({ key: requestKey, load: next });
+    Platform.images
+      .load(url, {
+        decodeWidth: memCacheWidth,
+        decodeHeight: memCacheHeight,
+        signal: controller.signal,
+        onProgress: (progress) => {
+          if (!showProgress || percent(progress) === lastPercent) return;
+          lastPercent = percent(progress);
+          set({ kind: 'loading', progress });
+        },
+      })
+      .then(
+        (loaded) => {
+          if (controller.signal.aborted) return loaded.release();
+          image = loaded;
+          set({ kind: 'loaded', src: loaded.src });
+        },
+        () => {
+          if (!controller.signal.aborted) set(failed);
+        },
+      );
+    return () => {
+      controller.abort();
+      image?.release();
+    };
+  }, [url, requestKey, memCacheWidth, memCacheHeight, showProgress]);
+
+  if (load.kind === 'loaded') {
+    const style: CSSProperties = {
+      display: 'block',
+      width: toCssLength(width),
+      height: toCssLength(height),
+      maxWidth: width === null ? '100%' : undefined,
+      objectFit: fit === 'fitWidth' ? undefined : fit,
+      opacity: shownSrc === load.src ? 1 : 0,
+      transition: fadeIn,
+    };
+    if (fit === 'fitWidth' && height === null) style.width = '100%';
+    return (
+      <img
+        src={load.src}
+        alt=""
+        decoding="async"
+        style={style}
+        onLoad={(event) => {
+          if (fit === 'fitWidth') fitToWidth(event);
+          setShownSrc(load.src);
+        }}
+        onError={() => setState({ key: requestKey, load: failed })}
+      />
+    );
+  }
+
+  if (load.kind === 'loading' ? !showProgress : !showError) return null;
+  const boxHeight = loadingHeight ?? height;
+  const box: CSSProperties = {
+    width: toCssLength(loadingWidth ?? width),
+    height: toCssLength(boxHeight),
+    minHeight: boxHeight === null ? progressSize : undefined,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+  };
+  return (
+    <div style={box} data-image-state={load.kind}>
+      {load.kind === 'loading' ? (
+        getCenterCircularProgress({ size: progressSize, ...optional(progressValue(load.progress)) })
+      ) : (
+        <span className="material-icons" role="img" aria-label="error" style={{ color: theme.palette.secondary.main }}>
+          error
+        </span>
+      )}
+    </div>
+  );
+}
+
+function optional(value: number | undefined): { value?: number } {
+  return value === undefined ? {} : { value };
+}
+
+/** A network picture served from the image cache (so it shows offline once seen), fading in over 400 ms. */
+export const ReusableCachedNetworkImage = memo(ReusableCachedNetworkImageView);

@@ -1,0 +1,25 @@
+import { render, screen } from '@testing-library/react';
+import { TextAutoDirection, type TextDirection } from './TextAutoDirection.tsx';
+
+describe('TextAutoDirection', () => {
+  it.each<[string, string, TextDirection | null, TextDirection]>([
+    ['Arabic reads right-to-left', 'مرحبا بكم في التطبيق', null, 'rtl'],
+    ['English reads left-to-right', 'Welcome to the app', null, 'ltr'],
+    ['a given direction wins over Arabic', 'مرحبا بكم في التطبيق', 'ltr', 'ltr'],
+    ['a given direction wins over English', 'Welcome to the app', 'rtl', 'rtl'],
+  ])('%s', (_, text, textDirection, expected) => {
+    render(<TextAutoDirection text={text} textDirection={textDirection} />);
+    expect(screen.getByText(text)).toHaveAttribute('dir', expected);
+  });
+
+  it('cuts the text after maxLines with the given overflow, keeping the caller\'s style and alignment', () => {
+    render(<TextAutoDirection text="One long line" maxLines={2} overflow="ellipsis" textAlign="center" style={{ fontSize: 18 }} />);
+    expect(screen.getByText('One long line')).toHaveStyle({
+      WebkitLineClamp: '2',
+      textOverflow: 'ellipsis',
+      overflow: 'hidden',
+      textAlign: 'center',
+      fontSize: '18px',
+    });
+  });
+});

@@ -1,0 +1,54 @@
+// A text whose reading direction follows its script unless the caller fixes it.
+import { memo, type CSSProperties, type ReactElement } from 'react';
+import { Util } from '../util/Util.ts';
+
+export type TextDirection = 'ltr' | 'rtl';
+
+export interface TextAutoDirectionProps {
+  text: string;
+  style?: CSSProperties | null;
+  textAlign?: CSSProperties['textAlign'] | null;
+  /** Wins over the text's own direction. */
+  textDirection?: TextDirection | null;
+  /** What a cut text ends with: "ellipsis" (the callers' choice) or "clip". */
+  overflow?: 'ellipsis' | 'clip' | null;
+  maxLines?: number | null;
+}
+
+/** The lines-limit styles: the text is cut after `maxLines` lines. */
+function linesLimit(maxLines: number, overflow: 'ellipsis' | 'clip' | null): CSSProperties {
+  return {
+    display: '-webkit-box',
+    WebkitBoxOrient: 'vertical',
+    WebkitLineClamp: maxLines,
+    overflow: 'hidden',
+    textOverflow: overflow ?? 'clip',
+  };
+}
+
+function TextAutoDirectionView({
+  text,
+  style = null,
+  textAlign = null,
+  textDirection = null,
+  overflow = null,
+  maxLines = null,
+}: TextAutoDirectionProps): ReactElement {
+  const direction = textDirection ?? (Util.isRTL(text) ? 'rtl' : 'ltr');
+  const css: CSSProperties = {
+    // Line breaks and runs of blanks show as written; long words break rather than spill out.
+    whiteSpace: 'pre-wrap',
+    overflowWrap: 'anywhere',
+    ...style,
+    ...(textAlign === null ? {} : { textAlign }),
+    ...(maxLines === null ? {} : linesLimit(maxLines, overflow)),
+  };
+  return (
+    <div dir={direction} style={css}>
+      {text}
+    </div>
+  );
+}
+
+/** `text` laid out right-to-left when its script is (so it starts at the right), else left-to-right. */
+export const TextAutoDirection = memo(TextAutoDirectionView);

@@ -1,0 +1,114 @@
+// The list body: the records one under another, each built only when it scrolls into view.
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { memo, useRef, type ReactElement } from 'react';
+import { useBuildContext } from '../../util/BuildContext.ts';
+import type { BaseWidget } from '../widget/BaseWidget.ts';
+import { PageBodyViews, type ItemBuilder, type PageBody, type PageBodyKind } from './PageBody.ts';
+
+export interface ListViewBodyProps {
+  itemCount: number;
+  itemBuilder: ItemBuilder;
+}
+
+/** A guess for items not yet on screen; each is measured once built. */
+const estimatedItemHeight = 120;
+/** Items built beyond each edge of the screen, so a fling does not show gaps. */
+const overscan = 4;
+
+const scrollerStyle = {
+  height: '100%',
+  flex: '1 1 auto',
+  minHeight: 0,
+  overflowY: 'auto',
+  overflowAnchor: 'none',
+  WebkitOverflowScrolling: 'touch',
+} as const;
+const itemStyle = { position: 'absolute', top: 0, left: 0, width: '100%' } as const;
+
+/** One item, built once while it stays in view: scrolling moves it without building it again. */
+const ListItem = memo(function ListItem({
+  index,
+  itemBuilder,
+  measure,
+}: {
+  index: number;
+  itemBuilder: ItemBuilder;
+  measure: (element: Element | null) => void;
+}) {
+  const context = useBuildContext();
+  return (
+    <div ref={measure} data-index={index} style={itemStyle}>
+      {itemBuilder(context, index)}
+    </div>
+  );
+});
+
+/**
+ * A vertically scrolling list of `itemCount` items in its own scroll container, which fills the
+ * page body; item i is `itemBuilder(context, i)`. Only the items in view (and a few past the
+ * edges) exist, so a page of 10,000 records opens like one of 100.
+ */
+export function ListViewBody({ itemCount, itemBuilder }: ListViewBodyProps): ReactElement {
+  const scroller = useRef<HTMLDivElement>(null);
+  // No compiler memoizes this component, so the virtualizer's functions are read afresh on every render.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count: itemCount,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => estimatedItemHeight,
+    overscan,
+    // Positions are written straight to the items: scrolling renders again only when the window moves.
+    directDomUpdates: true,
+  });
+  return (
+    <div ref={scroller} style={scrollerStyle} data-page-body="list">
+      <div ref={virtualizer.containerRef} style={{ position: 'relative', width: '100%' }}>
+        {virtualizer.getVirtualItems().map((item) => (
+          <ListItem key={item.key} index={item.index} itemBuilder={itemBuilder} measure={virtualizer.measureElement} />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+// A body lives as long as its records: the page hands over a new item builder (or record list)
+// each time it loads them, and a new one makes a new body; a plain re-render keeps the old one.
+const identities = new WeakMap<object, number>();
+let identitiesMade = 0;
+
+function identityOf(value: object): string {
+  let identity = identities.get(value);
+  if (identity === undefined) {
+    identitiesMade += 1;
+    identity = identitiesMade;
+    identities.set(value, identity);
+  }
+  return `list-${identity}`;
+}
+
+const buildersOfRecords = new WeakMap<readonly BaseWidget[], ItemBuilder>();
+
+/** The builder of a record list's views, the same one for as long as the list lives. */
+function builderFor(widgets: readonly BaseWidget[]): ItemBuilder {
+  let builder = buildersOfRecords.get(widgets);
+  if (builder === undefined) {
+    builder = (context, index) => widgets[index]?.getWidget(context);
+    buildersOfRecords.set(widgets, builder);
+  }
+  return builder;
+}
+
+function listFor(body: PageBody): ReactElement {
+  const itemBuilder = 'widgets' in body ? builderFor(body.widgets) : body.itemBuilder;
+  const itemCount = 'widgets' in body ? body.widgets.length : body.itemCount;
+  return <ListViewBody key={identityOf(itemBuilder)} itemCount={itemCount} itemBuilder={itemBuilder} />;
+}
+
+/** Kinds whose own bodies are still to come show their records in the list body meanwhile. */
+const kindsShownAsList: readonly PageBodyKind[] = ['grid', 'statusList', 'musicList', 'quiz', 'wordSearch'];
+
+/** Registers the list body for the list pages, and for every kind that has no body of its own yet. */
+export function installListViewBody(): void {
+  PageBodyViews.register('list', listFor);
+  for (const kind of kindsShownAsList) if (!PageBodyViews.has(kind)) PageBodyViews.register(kind, listFor);
+}
