@@ -35,7 +35,9 @@ const builder = await startBuilder({
   port,
   host: values.host,
   ...(values.quiet ? {} : { log: (line: string) => console.log(line) }),
-});
+}).catch((error: NodeJS.ErrnoException) =>
+  stop(error.code === 'EADDRINUSE' ? `Port ${port} is in use: choose another with --port` : String(error)),
+);
 console.log(`Orvik builder serving ${appFolder}`);
 console.log(`Open ${builder.url}/`);
 
