@@ -1,10 +1,25 @@
-// The app document: its app information and its pages.
+// The app document (its app information and its pages), the pages' widget records, and the files of content.
 import { Application } from '../model/Application.ts';
 import type { JsonValue } from '../model/json.ts';
 import { PageW } from '../model/PageW.ts';
 import { ObjectReader } from '../model/reader.ts';
+import type { BaseWidget } from '../model/widget/BaseWidget.ts';
+import { readWidgetFile } from '../model/widget/WidgetEnvelope.ts';
+import type { WidgetType } from '../model/widget/WidgetType.ts';
+import { Platform } from '../platform/Platform.ts';
+import type { BuildContext } from '../util/BuildContext.ts';
+import { documentWithoutUpdate, takeDueUpdate } from './AppDocumentChoice.ts';
 import { AppConstant } from './AppConstant.ts';
+import { bytesOf } from './bodies.ts';
+import { BuilderRequests } from './BuilderRequests.ts';
+import { downloadFile } from './downloadFile.ts';
+import { Endpoints } from './Endpoints.ts';
+import { JsonAppHelper } from './JsonAppHelper.ts';
+import { JsonPageHelper } from './JsonPageHelper.ts';
 import { Shared } from './Shared.ts';
+
+/** Per kind, whether a record stays in the page (a predicate may keep the record elsewhere). */
+export type WidgetFilter = Partial<Record<WidgetType, (record: BaseWidget) => boolean>>;
 
 export class Api {
   /** The decoded app document, replaced each time the document is loaded. */
@@ -32,5 +47,69 @@ export class Api {
   static async loadHomePage(): Promise<PageW | null> {
     const pages = await Api.loadAllPage();
     return pages.find((page) => page.isHomePage) ?? null;
+  }
+
+  /**
+   * Chooses the document the app runs with (a due update, the stored copy, or the packed asset),
+   * keeps it, and builds the app information and the page list from it.
+   */
+  static async initAppData(): Promise<void> {
+    await Endpoints.load();
+    const lastUrl = (await JsonAppHelper.getLastJsonUrlFromPref()) ?? AppConstant.jsonAppFileUrl;
+    const newUrl = await JsonAppHelper.checkJsonFileUrlUpdateFromFilesServer();
+    console.log(`initJsonFile last version : ${newUrl}`);
+    console.log(`initJsonFile current version : ${lastUrl}`);
+    const json = (newUrl === null ? null : await takeDueUpdate(newUrl)) ?? (await documentWithoutUpdate(lastUrl));
+    if (json === null) {
+      console.log('initJsonFile unsuccessful parse ');
+      return;
+    }
+    Api.jsonAppValue = JSON.parse(json) as JsonValue;
+    await Api.loadAppInfo();
+    await Api.loadAllPage();
+  }
+
+  /**
+   * The page's widget file address: the stored one, else the API endpoint's, which is then kept. A page
+   * the builder has not prepared is prepared and asked for once more.
+   */
+  static async getJsonUrlFileForPage(pageId: string | null, retry = false): Promise<string | null> {
+    const stored = await JsonPageHelper.getLastUrlJsonPage(pageId);
+    if (stored !== null && stored.trim() !== '') return stored;
+    const answer = await BuilderRequests.pageWidgetAddress(pageId);
+    if (answer.kind === 'absent' && !retry) {
+      await BuilderRequests.preparePageWidgets(pageId);
+      return Api.getJsonUrlFileForPage(pageId, true);
+    }
+    if (answer.kind !== 'address') return null;
+    void JsonPageHelper.saveLastUrlJsonPage(pageId, answer.address);
+    return answer.address;
+  }
+
+  /** The page's widget records in weight order (records of equal weight keep their file order). */
+  static async loadWidgetsForPage(pageW: PageW, mapFilterWidgetType: WidgetFilter | null = null): Promise<BaseWidget[]> {
+    let url = pageW.widgetFileUrl;
+    if (url === null || url.trim() === '') url = await Api.getJsonUrlFileForPage(pageW.id);
+    if (url === null) throw new Error(`page ${pageW.id} has no widget file address`);
+    const records = readWidgetFile(await JsonPageHelper.getWidgetFileFromUrl(url));
+    const kept = records.filter((record) => mapFilterWidgetType?.[record.getType()]?.(record) ?? true);
+    return kept.sort((a, b) => a.weight - b.weight);
+  }
+
+  /** The bytes at `url`: null for a 2xx answer other than 200; an error status or no answer fails. */
+  static async getFileFromUrl(url: string): Promise<Uint8Array | null> {
+    try {
+      const response = await Platform.http.get(url);
+      if (response.status < 200 || response.status > 299) throw new Error(`HTTP ${response.status} for ${url}`);
+      return response.status === 200 ? await bytesOf(response.body) : null;
+    } catch (error) {
+      console.log(`getFileFromUrl e :${String(error)}`);
+      throw error;
+    }
+  }
+
+  /** Hands the file at `url` to the download manager, after the storage permission where one is needed. */
+  static downloadFile(context: BuildContext, url: string): Promise<void> {
+    return downloadFile(context, url);
   }
 }
