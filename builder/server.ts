@@ -13,9 +13,6 @@ import { HttpError, readBody } from './requestBody.ts';
 import { RequestLog } from './RequestLog.ts';
 import { safeJoin } from './safeJoin.ts';
 
-export { contentTypeOf } from './contentTypeOf.ts';
-export { safeJoin } from './safeJoin.ts';
-
 export interface BuilderOptions {
   /** Folder of the published app (see builder/README.md). */
   appFolder: string;
