@@ -2,6 +2,7 @@ import '@fontsource/cairo/400.css';
 import '@fontsource/cairo/700.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { installEngineViews } from '../orvik/installViews.ts';
 import { OrvikPackage } from '../orvik/main_start.ts';
 import { Platform } from '../orvik/platform/Platform.ts';
 import { initConfig } from './initConfig.ts';
@@ -21,6 +22,7 @@ export async function main(container: HTMLElement): Promise<void> {
   }
   Platform.admob.initialize().catch((error: unknown) => console.log('MobileAds initialize e : ', error));
   OrvikPackage.onAppStart();
+  installEngineViews();
   root.render(
     <StrictMode>
       <MyApp />

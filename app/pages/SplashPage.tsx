@@ -1,21 +1,120 @@
+import { useEffect, useRef, useState } from 'react';
 import { AppConstant } from '../../orvik/network/AppConstant.ts';
+import { Api } from '../../orvik/network/Api.ts';
+import { Platform } from '../../orvik/platform/Platform.ts';
+import { useBuildContext } from '../../orvik/util/BuildContext.ts';
+import { toCssColor } from '../../orvik/util/HexColor.ts';
+import { createScaffoldKey } from '../../orvik/util/ScaffoldKey.ts';
+import { SnackBarHost } from '../../orvik/util/SnackBarHost.tsx';
+import { Util } from '../../orvik/util/Util.ts';
+import { openNewPage } from '../../orvik/util/nav_utils.tsx';
+import { ReusableCachedNetworkImage } from '../../orvik/custom_widget/ReusableCachedNetworkImage.tsx';
+import { AppColors } from '../util/Constant.ts';
+import { DynamicPage } from './DynamicPage.tsx';
+import { LoadFailure } from './LoadFailure.tsx';
 
-/** The first screen: the app's logo and name while the app document loads. */
+/** The app has no page marked as home: the document is usable but leads nowhere. */
+export class NoHomePageError extends Error {
+  constructor() {
+    super('This app has no home page yet.');
+    this.name = 'NoHomePageError';
+  }
+}
+
+/** The first screen: logo and name while the app document loads, then the home page alone. */
 export function SplashPage() {
+  const context = useBuildContext();
+  const [scaffoldKey] = useState(createScaffoldKey);
+  const [failure, setFailure] = useState<unknown>(null);
+  const mounted = useRef(true);
+
+  const loadHomePage = useRef(async () => {
+    setFailure(null);
+    try {
+      await Api.initAppData();
+      const home = await Api.loadHomePage();
+      if (home === null) throw new NoHomePageError();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      // A run that ends after the splash screen left opens nothing.
+      if (!mounted.current) return;
+      void openNewPage(context, <DynamicPage page={home} />, { popPreviousPages: true });
+    } catch (error) {
+      console.log('loadHomePage e : ', error);
+      if (mounted.current) setFailure(error);
+    }
+  }).current;
+
+  useEffect(() => {
+    mounted.current = true;
+    let unsubscribe: (() => void) | null = null;
+    const showNoInternetSnackBar = () => {
+      if (!mounted.current) return;
+      Util.showSnackBar(scaffoldKey, 'No internet connection', {
+        isError: true,
+        duration: 15_000,
+        snackBarAction: { label: 'Retry', onPressed: () => void loadHomePage() },
+      });
+    };
+    void loadHomePage();
+    Platform.connectivity
+      .checkConnectivity()
+      .then((result) => {
+        if (result !== 'none' || !mounted.current) return;
+        unsubscribe = Platform.connectivity.onConnectivityChanged((change) => {
+          if (change === 'none') {
+            showNoInternetSnackBar();
+          } else {
+            void loadHomePage();
+            unsubscribe?.();
+            unsubscribe = null;
+          }
+        });
+        showNoInternetSnackBar();
+      })
+      .catch((error: unknown) => console.log('checkConnectivity e : ', error));
+    return () => {
+      mounted.current = false;
+      unsubscribe?.();
+    };
+  }, [loadHomePage, scaffoldKey]);
+
+  const primary = toCssColor(AppColors.primaryAppColor);
   return (
-    <div
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 16,
-      }}
-    >
-      {AppConstant.logoUrl ? <img src={AppConstant.logoUrl} alt="" width={120} height={120} /> : null}
-      <h1 style={{ fontSize: 22, margin: 0 }}>{AppConstant.appName ?? ''}</h1>
-    </div>
+    <SnackBarHost scaffoldKey={scaffoldKey}>
+      <div
+        style={{
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          background: `radial-gradient(circle, #fff 0%, #fff 50%, ${primary} 100%)`,
+        }}
+      >
+        <div style={{ flex: 3 }} />
+        <div
+          style={{
+            width: 128,
+            height: 128,
+            borderRadius: 64,
+            overflow: 'hidden',
+            boxShadow: `0 8px 16px ${toCssColor(AppColors.primaryDarkAppColor)}66`,
+            background: '#fff',
+          }}
+        >
+          <ReusableCachedNetworkImage url={AppConstant.logoUrl ?? ''} width={128} height={128} fit="fill" showProgress showError />
+        </div>
+        <h1 style={{ color: '#000', fontSize: 16, fontWeight: 700, margin: '16px 24px 0', textAlign: 'center' }}>
+          {AppConstant.appName ?? ''}
+        </h1>
+        <div style={{ flex: 1 }} />
+        {failure === null ? (
+          Util.getCenterCircularProgress()
+        ) : (
+          <LoadFailure error={failure} onRetry={() => void loadHomePage()} />
+        )}
+        <div style={{ height: 128, flexShrink: 0 }} />
+      </div>
+    </SnackBarHost>
   );
 }
 SplashPage.displayName = 'SplashPage';

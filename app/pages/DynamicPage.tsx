@@ -1,0 +1,207 @@
+import AppBar from '@mui/material/AppBar';
+import Drawer from '@mui/material/Drawer';
+import IconButton from '@mui/material/IconButton';
+import List from '@mui/material/List';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ReusableCachedNetworkImage } from '../../orvik/custom_widget/ReusableCachedNetworkImage.tsx';
+import type { PageW } from '../../orvik/model/PageW.ts';
+import type { BaseWidget } from '../../orvik/model/widget/BaseWidget.ts';
+import type { DrawerItemW } from '../../orvik/model/widget/DrawerItemW.ts';
+import type { HorizontalLayoutW } from '../../orvik/model/widget/HorizontalLayoutW.ts';
+import { Api } from '../../orvik/network/Api.ts';
+import { AppConstant } from '../../orvik/network/AppConstant.ts';
+import { markDynamicPage, type BaseDynamicPageProps } from '../../orvik/pages/BaseDynamicPage.ts';
+import { createHandleClick } from '../../orvik/pages/BaseDynamicState.ts';
+import { Platform } from '../../orvik/platform/Platform.ts';
+import { useBuildContext, type BuildContext } from '../../orvik/util/BuildContext.ts';
+import { toCssColor } from '../../orvik/util/HexColor.ts';
+import { createScaffoldKey } from '../../orvik/util/ScaffoldKey.ts';
+import { SnackBarHost } from '../../orvik/util/SnackBarHost.tsx';
+import { Util } from '../../orvik/util/Util.ts';
+import { openNewPage } from '../../orvik/util/nav_utils.tsx';
+import { useScreenSize, uprightHeight, uprightWidth } from '../../orvik/util/screenSize.ts';
+import { AppColors } from '../util/Constant.ts';
+import { LoadFailure } from './LoadFailure.tsx';
+
+interface PageData {
+  widgets: BaseWidget[];
+  drawerItems: DrawerItemW[];
+}
+
+/** Loads the page's records, takes the drawer items out, and wires every tap to `handleClick`. */
+export async function loadPageData(page: PageW, handleClick: Parameters<BaseWidget['setOnClick']>[0]): Promise<PageData> {
+  const drawerItems: DrawerItemW[] = [];
+  const widgets = await Api.loadWidgetsForPage(page, {
+    DrawerItem: (record) => {
+      drawerItems.push(record as DrawerItemW);
+      return false;
+    },
+    HorizontalLayout: (record) => {
+      // The layout hands the handler on to its members at every depth.
+      (record as HorizontalLayoutW).setOnClick(handleClick);
+      return true;
+    },
+  });
+  for (const record of widgets) record.setOnClick(handleClick);
+  for (const record of drawerItems) record.setOnClick(handleClick);
+  return { widgets, drawerItems };
+}
+
+function DrawerHeader() {
+  return (
+    <div style={{ background: '#2196F3' }}>
+      <div
+        style={{
+          height: 146,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          background: toCssColor(AppColors.primaryDarkAppColor),
+        }}
+      >
+        <ReusableCachedNetworkImage url={AppConstant.logoUrl ?? ''} width={60} height={60} fit="fill" showProgress showError />
+      </div>
+    </div>
+  );
+}
+
+/** The screen that shows one page: title, drawer, background picture, body, banner slot. */
+function DynamicPageView({ page }: BaseDynamicPageProps) {
+  const context = useBuildContext();
+  const [scaffoldKey] = useState(createScaffoldKey);
+  const [data, setData] = useState<PageData | null>(null);
+  const [failure, setFailure] = useState<unknown>(null);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const mounted = useRef(true);
+  const size = useScreenSize();
+
+  const handleClick = useMemo(
+    () =>
+      createHandleClick({
+        context,
+        page,
+        openNewDynamicPage: (target) => void openNewPage(context, <DynamicPage page={target} />),
+      }),
+    [context, page],
+  );
+
+  const load = useCallback(async () => {
+    setFailure(null);
+    try {
+      const loaded = await loadPageData(page, handleClick);
+      if (mounted.current) setData(loaded);
+    } catch (error) {
+      console.log('loadPageData e : ', error);
+      if (mounted.current) setFailure(error);
+    }
+  }, [page, handleClick]);
+
+  useEffect(() => {
+    mounted.current = true;
+    let unsubscribe: (() => void) | null = null;
+    void load();
+    Platform.connectivity
+      .checkConnectivity()
+      .then((result) => {
+        if (result !== 'none' || !mounted.current) return;
+        unsubscribe = Platform.connectivity.onConnectivityChanged((change) => {
+          if (change === 'none') {
+            Util.showSnackBar(scaffoldKey, 'no internet connection');
+          } else {
+            void load();
+            Util.showSnackBar(scaffoldKey, 'Connected', { isSuccess: true });
+            unsubscribe?.();
+            unsubscribe = null;
+          }
+        });
+        Util.showSnackBar(scaffoldKey, 'No internet connection');
+      })
+      .catch((error: unknown) => console.log('checkConnectivity e : ', error));
+    return () => {
+      mounted.current = false;
+      unsubscribe?.();
+    };
+  }, [load, scaffoldKey]);
+
+  // The body is made anew only when the records are loaded again.
+  const body = useMemo(() => {
+    if (data === null) return null;
+    const { widgets } = data;
+    return page.getBuilderWidget((itemContext: BuildContext, index: number) => widgets[index]?.getWidget(itemContext), widgets.length, widgets);
+  }, [data, page]);
+
+  const drawerItems = data?.drawerItems ?? [];
+  const background = page.backgroundImageUrl ?? '';
+  return (
+    <SnackBarHost scaffoldKey={scaffoldKey}>
+      <div style={{ display: 'flex', flexDirection: 'column', height: '100%', position: 'relative' }}>
+        <AppBar position="static" color="primary" enableColorOnDark>
+          <Toolbar>
+            {drawerItems.length > 0 ? (
+              <IconButton edge="start" color="inherit" aria-label="Open the menu" onClick={() => setDrawerOpen(true)}>
+                <span className="material-icons" aria-hidden="true">
+                  menu
+                </span>
+              </IconButton>
+            ) : (
+              <span style={{ width: 40 }} />
+            )}
+            <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, textAlign: 'center', fontSize: 20 }}>
+              {page.pageTitle ?? 'Title'}
+            </Typography>
+            <span style={{ width: 40 }} />
+          </Toolbar>
+        </AppBar>
+        {drawerItems.length > 0 ? (
+          <Drawer
+            open={drawerOpen}
+            onClose={() => setDrawerOpen(false)}
+            // Inside the screen, so the drawer stays in the phone column and leaves with its page.
+            disablePortal
+            keepMounted
+            sx={{ position: 'absolute', '& .MuiBackdrop-root': { position: 'absolute' } }}
+            slotProps={{ paper: { elevation: 16, sx: { position: 'absolute', width: 'min(304px, 80%)' } } }}
+          >
+            <List disablePadding onClick={() => setDrawerOpen(false)}>
+              <DrawerHeader />
+              {drawerItems.map((item, index) => (
+                <div key={item.id ?? index}>{item.getWidget(context)}</div>
+              ))}
+            </List>
+          </Drawer>
+        ) : null}
+        <main style={{ flex: 1, position: 'relative', overflow: 'hidden' }}>
+          {background !== '' ? (
+            <div style={{ position: 'absolute', inset: 0 }}>
+              <ReusableCachedNetworkImage
+                url={background}
+                width={uprightWidth(size)}
+                height={uprightHeight(size)}
+                memCacheWidth={Math.trunc(uprightWidth(size))}
+                memCacheHeight={Math.trunc(uprightHeight(size))}
+                fit="fill"
+                showProgress={false}
+                showError={false}
+              />
+            </div>
+          ) : null}
+          <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+            {body ??
+              (failure !== null ? (
+                <div style={{ margin: 'auto' }}>
+                  <LoadFailure error={failure} onRetry={() => void load()} />
+                </div>
+              ) : (
+                Util.getCenterCircularProgress()
+              ))}
+          </div>
+        </main>
+      </div>
+    </SnackBarHost>
+  );
+}
+
+export const DynamicPage = markDynamicPage(DynamicPageView);
+DynamicPage.displayName = 'DynamicPage';
