@@ -19,9 +19,9 @@ describe('ReusableButton', () => {
     expect(onPressed).toHaveBeenCalledTimes(1);
   });
 
-  it('takes the given colour', () => {
-    render(<ReusableButton text="Open" onPressed={() => {}} color={0xff2196f3} />);
-    expect(screen.getByRole('button', { name: 'Open' })).toHaveStyle({ backgroundColor: 'rgb(33, 150, 243)' });
+  it('takes the given colour and margin in pixels', () => {
+    render(<ReusableButton text="Open" onPressed={() => {}} color={0xff2196f3} margin={8} />);
+    expect(screen.getByRole('button', { name: 'Open' })).toHaveStyle({ backgroundColor: 'rgb(33, 150, 243)', margin: '8px' });
   });
 
   it('is grey and disabled without onPressed', () => {

@@ -4,7 +4,7 @@ import { useTheme } from '@mui/material/styles';
 import type { ReactElement, ReactNode } from 'react';
 import { toCssColor } from '../util/HexColor.ts';
 import type { Color } from '../util/values.ts';
-import { toCssLength, type Length } from './length.ts';
+import type { Length } from './length.ts';
 import { TextAutoDirection } from './TextAutoDirection.tsx';
 
 export interface ReusableButtonProps {
@@ -32,7 +32,8 @@ export function ReusableButton({ text, margin = 0, onPressed = null, color = nul
         disabled={onPressed === null}
         onClick={onPressed ?? undefined}
         sx={{
-          margin: toCssLength(margin),
+          // In sx a bare number would be theme spacing units, not pixels.
+          margin: typeof margin === 'number' ? `${margin}px` : margin,
           minWidth: 0,
           borderRadius: '4px',
           textTransform: 'none',
