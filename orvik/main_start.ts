@@ -1,3 +1,5 @@
+import { AdsUtils } from './ads/AdsUtils.ts';
+import { RewardAdUtils } from './ads/RewardAdUtils.ts';
 import { Strings } from './localizations/Strings.ts';
 import { BuildSettings } from './buildSettings.ts';
 import { Platform } from './platform/Platform.ts';
@@ -6,7 +8,14 @@ import { Platform } from './platform/Platform.ts';
 export class OrvikPackage {
   static onAppStart(): void {
     OrvikPackage.initUnityAds();
+    OrvikPackage.initUserAds();
     void Strings.init().catch((error: unknown) => console.log('Strings.init e : ', error));
+  }
+
+  /** The creator's own ad networks: the rewarded ad, then the interstitials. */
+  static initUserAds(): void {
+    RewardAdUtils.initAd();
+    AdsUtils.initFullScreenAd();
   }
 
   private static initUnityAds(): void {

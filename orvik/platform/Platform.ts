@@ -1,4 +1,5 @@
 import { createBrowserPlatform } from './browser/index.ts';
+import type { AdNetworks } from './adTypes.ts';
 import type { DownloadManager, StoragePermission } from './downloadTypes.ts';
 import type { FileCache, HttpPostClient } from './httpTypes.ts';
 import type {
@@ -40,6 +41,7 @@ export interface PlatformServices {
   admob: AdMobSdk;
   unityAds: UnityAdsSdk;
   locale: LocaleInfo;
+  ads: AdNetworks;
   images: ImageCache;
 }
 

@@ -19,6 +19,7 @@ import { BrowserTempFiles } from './BrowserTempFiles.ts';
 import { BrowserUnityAdsSdk } from './BrowserUnityAdsSdk.ts';
 import { BrowserUrlLauncher } from './BrowserUrlLauncher.ts';
 import { BrowserFontService } from './fonts.ts';
+import { TestAdNetworks } from './testAds/TestAdNetworks.ts';
 
 /** Every service on the browser's own APIs. Nothing here touches them until a method is called. */
 export function createBrowserPlatform(): PlatformServices {
@@ -43,6 +44,7 @@ export function createBrowserPlatform(): PlatformServices {
     admob: new BrowserAdMobSdk(),
     unityAds: new BrowserUnityAdsSdk(),
     locale: new BrowserLocaleInfo(),
+    ads: new TestAdNetworks(),
     images: new BrowserImageCache(),
   };
 }

@@ -1,0 +1,147 @@
+// A control behind a rewarded ad: while an ad is ready it wears an "AD" badge and a tap shows the
+// ad first, running the action only once the reward is earned; otherwise the control acts freely.
+import '@fortawesome/fontawesome-free/css/solid.css';
+import { decomposeColor, keyframes, styled, useTheme } from '@mui/material/styles';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import type { RewardAdListener } from '../ads/RewardAdUtils.ts';
+import { RewardAdUtils } from '../ads/RewardAdUtils.ts';
+import { badgeReaction } from '../ads/rewardBadgeStep.ts';
+import { useBuildContext } from '../util/BuildContext.ts';
+import { HexColor, toCssColor } from '../util/HexColor.ts';
+import { showToast } from '../util/messages.tsx';
+import type { Color } from '../util/values.ts';
+
+/** Offsets of the badge from the control's edges; negative ones reach beyond them. */
+export interface BadgePosition {
+  top?: number;
+  bottom?: number;
+  start?: number;
+  end?: number;
+}
+
+export interface BadgeRewardAdProps {
+  /** The control, with its own tap that runs the action without an ad. */
+  children: ReactNode;
+  /** Run once the reward is earned, or at once when no ad can be shown. */
+  action: () => void;
+  rewardKey: string;
+  useRewardAd: boolean;
+  /** Size of the badge's mark: 18, or 24 for a bar button. */
+  badgeSize?: number;
+  /** Where the badge sits; 8 above and 10 beyond the top-end corner when not given. */
+  position?: BadgePosition;
+  /** The control fills its parent's width. */
+  expand?: boolean;
+}
+
+const failedToastColor: Color = 0xffc62828;
+const adMark = String.fromCodePoint(0xf641);
+const defaultPosition: BadgePosition = { top: -8, end: -10 };
+
+const slideIn = keyframes`
+  from { opacity: 0; transform: translateY(-60%); }
+  to { opacity: 1; transform: none; }
+`;
+
+const Badge = styled('span')(({ theme }) => ({
+  position: 'absolute',
+  display: 'inline-flex',
+  padding: 1,
+  borderRadius: '50%',
+  background: 'transparent',
+  boxShadow: theme.shadows[2],
+  pointerEvents: 'none',
+  lineHeight: 1,
+  animation: `${slideIn} 500ms ease-out`,
+}));
+
+function argbOf(cssColor: string): Color {
+  const [red = 0, green = 0, blue = 0, alpha = 1] = decomposeColor(cssColor).values;
+  return ((Math.round(alpha * 255) << 24) | (red << 16) | (green << 8) | blue) >>> 0;
+}
+
+export function BadgeRewardAd(props: BadgeRewardAdProps): ReactElement {
+  const { children, rewardKey, useRewardAd, badgeSize = 18, position = defaultPosition, expand = false } = props;
+  const context = useBuildContext();
+  const theme = useTheme();
+  const [ready, setReady] = useState(false);
+  const readyNow = useRef(false);
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+
+  const setBoth = (value: boolean) => {
+    readyNow.current = value;
+    setReady(value);
+  };
+  const runAction = () => latest.current.action();
+
+  // One listener for the badge's life, so the set holds it once and can let it go.
+  const [listener] = useState(() => {
+    const onAdEventChange: RewardAdListener = (event, _network, key) => {
+      console.log('onAdEventChange ' + key);
+      const reaction = badgeReaction(readyNow.current, event, key, latest.current.rewardKey);
+      if (reaction.runAction) runAction();
+      if (reaction.showFailToast) showToast(context, 'Failed in reward ad !', { backgroundColor: failedToastColor });
+      setBoth(reaction.ready);
+    };
+    return onAdEventChange;
+  });
+
+  useEffect(() => {
+    let shown = true;
+    RewardAdUtils.isLoaded().then(
+      (loaded) => shown && setBoth(loaded),
+      () => shown && setBoth(false),
+    );
+    return () => {
+      shown = false;
+      RewardAdUtils.removeOnAdEventChangeList(listener);
+    };
+  }, [listener]);
+
+  const showStep = async () => {
+    if (!(await RewardAdUtils.isLoaded())) return runAction();
+    RewardAdUtils.addOnAdEventChangeList(listener);
+    // An ad that cannot go on screen must not swallow the tap.
+    if (!(await RewardAdUtils.show(latest.current.rewardKey))) runAction();
+  };
+
+  const badged = ready && useRewardAd;
+  const accent = argbOf(theme.palette.secondary.main);
+  return (
+    <div style={{ position: 'relative', display: expand ? 'block' : 'inline-block', verticalAlign: 'top' }}>
+      <div style={{ display: 'contents' }} inert={badged}>
+        {children}
+      </div>
+      {badged && (
+        <>
+          <button
+            type="button"
+            aria-label="Watch an ad to continue"
+            onClick={() => void showStep()}
+            style={{ position: 'absolute', inset: 0, padding: 0, border: 0, background: 'transparent', cursor: 'pointer' }}
+          />
+          <Badge
+            aria-hidden="true"
+            data-reward-badge={rewardKey}
+            style={{ top: position.top, bottom: position.bottom, insetInlineStart: position.start, insetInlineEnd: position.end }}
+          >
+            <span
+              style={{
+                fontFamily: '"Font Awesome 7 Free"',
+                fontWeight: 900,
+                fontSize: badgeSize,
+                color: toCssColor(accent),
+                textShadow: `0 0 12px ${toCssColor(HexColor.darken(accent, 0.3))}, 0 0 4px ${toCssColor(HexColor.darken(accent, 0.1))}`,
+              }}
+            >
+              {adMark}
+            </span>
+          </Badge>
+        </>
+      )}
+    </div>
+  );
+}

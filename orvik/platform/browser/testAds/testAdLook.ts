@@ -1,0 +1,42 @@
+// The look the test ads share: plain DOM with inline styles, so nothing of the app's styling leaks in.
+
+export type TestNetworkName = 'AdMob' | 'Facebook' | 'StartApp';
+
+/** Each network's colours, so a glance tells which one is showing. */
+export const networkColors: Record<TestNetworkName, { ink: string; paper: string }> = {
+  AdMob: { ink: '#1a73e8', paper: '#e8f0fe' },
+  Facebook: { ink: '#1877f2', paper: '#e7f3ff' },
+  StartApp: { ink: '#e65100', paper: '#fff3e0' },
+};
+
+const font = 'system-ui, -apple-system, "Segoe UI", Roboto, sans-serif';
+
+export function element<K extends keyof HTMLElementTagNameMap>(
+  tag: K,
+  style: Partial<CSSStyleDeclaration>,
+  text?: string,
+): HTMLElementTagNameMap[K] {
+  const node = document.createElement(tag);
+  Object.assign(node.style, { fontFamily: font, boxSizing: 'border-box' }, style);
+  if (text !== undefined) node.textContent = text;
+  return node;
+}
+
+/** The yellow "TEST AD" chip every test ad carries. */
+export function testChip(size = 10): HTMLSpanElement {
+  return element(
+    'span',
+    {
+      flex: 'none',
+      background: '#fbbc04',
+      color: '#202124',
+      fontSize: `${size}px`,
+      fontWeight: '700',
+      letterSpacing: '0.06em',
+      lineHeight: '1',
+      padding: `${Math.round(size * 0.3)}px ${Math.round(size * 0.6)}px`,
+      borderRadius: '3px',
+    },
+    'TEST AD',
+  );
+}
