@@ -15,6 +15,8 @@ function chromiumPath(): string {
 }
 
 const port = Number(process.env.ORVIK_E2E_PORT ?? 4791);
+// Several checkouts or sessions can test side by side with their own build and port.
+const dist = process.env.ORVIK_E2E_DIST ?? 'dist-e2e';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -44,7 +46,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `./node_modules/.bin/tsx builder/start.ts --dist dist-e2e --port ${port}`,
+    command: `./node_modules/.bin/tsx builder/start.ts --dist ${dist} --port ${port}`,
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     stdout: 'pipe',
