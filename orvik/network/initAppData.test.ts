@@ -8,6 +8,7 @@ import { AppConstant } from './AppConstant.ts';
 import { Endpoints } from './Endpoints.ts';
 import { Shared } from './Shared.ts';
 import { closedPort, startLocalBuilder, type Fault, type LocalBuilder } from './testing/localBuilder.ts';
+import { captureLogs } from './testing/captureLogs.ts';
 import { memoryPreferences } from './testing/memoryPreferences.ts';
 
 const packedText = JSON.stringify(appDocument);
@@ -43,8 +44,7 @@ beforeEach(async () => {
   Shared.appPagesList = [];
   AppConstant.appId = 'demo';
   AppConstant.jsonAppFileUrl = 'assets/original_data_app.json';
-  logs = [];
-  vi.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => void logs.push(parts.join(' ')));
+  logs = captureLogs();
 });
 
 afterEach(() => Endpoints.apply('{}'));

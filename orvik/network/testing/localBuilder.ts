@@ -20,7 +20,7 @@ export interface LocalBuilder {
   readonly folder: string;
   readonly faults: { set(key: string, fault: Fault): void; clear(): void };
   readonly requests: { count(key: string): number; total(): number; clear(): void };
-  /** Writes files into the app folder (paths relative to it; objects are written as JSON). */
+  /** Writes files into the app folder (paths relative to it; texts and bytes as they are, other values as JSON). */
   write(files: Record<string, unknown>): Promise<void>;
   close(): Promise<void>;
 }
@@ -38,7 +38,7 @@ export async function startLocalBuilder(files: Record<string, unknown> = {}): Pr
     for (const [path, content] of Object.entries(more)) {
       const file = join(folder, path);
       await mkdir(dirname(file), { recursive: true });
-      await writeFile(file, typeof content === 'string' ? content : JSON.stringify(content));
+      await writeFile(file, typeof content === 'string' || ArrayBuffer.isView(content) ? (content as string | Uint8Array) : JSON.stringify(content));
     }
   };
   await write(files);
