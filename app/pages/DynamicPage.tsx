@@ -87,16 +87,21 @@ function DynamicPageView({ page }: BaseDynamicPageProps) {
     [context, page],
   );
 
-  const load = useCallback(async () => {
-    setFailure(null);
-    try {
-      const loaded = await loadPageData(page, handleClick);
-      if (mounted.current) setData(loaded);
-    } catch (error) {
-      console.log('loadPageData e : ', error);
-      if (mounted.current) setFailure(error);
-    }
-  }, [page, handleClick]);
+  const load = useCallback(
+    () =>
+      loadPageData(page, handleClick).then(
+        (loaded) => {
+          if (!mounted.current) return;
+          setData(loaded);
+          setFailure(null);
+        },
+        (error: unknown) => {
+          console.log('loadPageData e : ', error);
+          if (mounted.current) setFailure(error);
+        },
+      ),
+    [page, handleClick],
+  );
 
   useEffect(() => {
     mounted.current = true;
@@ -191,7 +196,13 @@ function DynamicPageView({ page }: BaseDynamicPageProps) {
             {body ??
               (failure !== null ? (
                 <div style={{ margin: 'auto' }}>
-                  <LoadFailure error={failure} onRetry={() => void load()} />
+                  <LoadFailure
+                    error={failure}
+                    onRetry={() => {
+                      setFailure(null);
+                      void load();
+                    }}
+                  />
                 </div>
               ) : (
                 Util.getCenterCircularProgress()

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppConstant } from '../../orvik/network/AppConstant.ts';
 import { Api } from '../../orvik/network/Api.ts';
 import { Platform } from '../../orvik/platform/Platform.ts';
@@ -28,8 +28,7 @@ export function SplashPage() {
   const [failure, setFailure] = useState<unknown>(null);
   const mounted = useRef(true);
 
-  const loadHomePage = useRef(async () => {
-    setFailure(null);
+  const loadHomePage = useCallback(async () => {
     try {
       await Api.initAppData();
       const home = await Api.loadHomePage();
@@ -42,7 +41,11 @@ export function SplashPage() {
       console.log('loadHomePage e : ', error);
       if (mounted.current) setFailure(error);
     }
-  }).current;
+  }, [context]);
+  const retry = useCallback(() => {
+    setFailure(null);
+    void loadHomePage();
+  }, [loadHomePage]);
 
   useEffect(() => {
     mounted.current = true;
@@ -52,7 +55,7 @@ export function SplashPage() {
       Util.showSnackBar(scaffoldKey, 'No internet connection', {
         isError: true,
         duration: 15_000,
-        snackBarAction: { label: 'Retry', onPressed: () => void loadHomePage() },
+        snackBarAction: { label: 'Retry', onPressed: retry },
       });
     };
     void loadHomePage();
@@ -76,7 +79,7 @@ export function SplashPage() {
       mounted.current = false;
       unsubscribe?.();
     };
-  }, [loadHomePage, scaffoldKey]);
+  }, [loadHomePage, retry, scaffoldKey]);
 
   const primary = toCssColor(AppColors.primaryAppColor);
   return (
@@ -110,7 +113,7 @@ export function SplashPage() {
         {failure === null ? (
           Util.getCenterCircularProgress()
         ) : (
-          <LoadFailure error={failure} onRetry={() => void loadHomePage()} />
+          <LoadFailure error={failure} onRetry={retry} />
         )}
         <div style={{ height: 128, flexShrink: 0 }} />
       </div>
