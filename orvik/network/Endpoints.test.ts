@@ -24,6 +24,12 @@ describe('Endpoints', () => {
     expect([Endpoints.apiUrl, Endpoints.filesUrl]).toEqual(['v2.php', 'appconf.php']);
   });
 
+  it('takes a host\'s fallback page in place of the file as no file', async () => {
+    const { Endpoints } = await freshEndpoints(async () => '\n<!doctype html><html><body></body></html>');
+    await Endpoints.load();
+    expect([Endpoints.apiUrl, Endpoints.filesUrl]).toEqual(['v2.php', 'appconf.php']);
+  });
+
   it('adds the paths to the bases the file names', async () => {
     const { Endpoints } = await freshEndpoints(async () =>
       JSON.stringify({ apiUrl: 'https://api.example.test/', filesUrl: 'https://files.example.test/app' }),

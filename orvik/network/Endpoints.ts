@@ -47,6 +47,12 @@ export class Endpoints {
       console.log(`Endpoints: no ${endpointsAsset} (${String(error)}), the builder is the app's origin`);
       return;
     }
+    // Hosts that answer every unknown path with the app's page (the dev server, single-page
+    // rewrites) say "absent" that way: no settings file begins with "<".
+    if (text.trimStart().startsWith('<')) {
+      console.log(`Endpoints: ${endpointsAsset} is the host's fallback page, the builder is the app's origin`);
+      return;
+    }
     Endpoints.apply(text);
   }
 
