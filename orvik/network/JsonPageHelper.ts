@@ -1,11 +1,13 @@
 // Pages' widget file addresses and widget file texts, kept in the preference store.
 import type { JsonValue } from '../model/json.ts';
+import { parseJsonKeepingNumbers } from '../model/parseJsonKeepingNumbers.ts';
 import { Platform } from '../platform/Platform.ts';
 import { PrefKeys, SharedPrefUtil } from '../util/SharedPrefUtil.ts';
 import { utf8TextOf } from './bodies.ts';
 
 function decodeArray(text: string): JsonValue[] {
-  const value = JSON.parse(text) as JsonValue;
+  // Prices written 10.0 keep that text; JSON.parse would make them 10.
+  const value = parseJsonKeepingNumbers(text);
   if (!Array.isArray(value)) throw new SyntaxError('a widget file is a JSON array');
   return value;
 }

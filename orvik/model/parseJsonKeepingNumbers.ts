@@ -1,0 +1,188 @@
+// JSON text to values, keeping the source text of every number that a plain number would lose
+// ("10.0", "1e2", "-0"): such numbers come out as JsonNumber, all others as plain numbers.
+import { JsonNumber, type JsonObject, type JsonValue } from './json.ts';
+
+type SourceReviver = (this: unknown, key: string, value: unknown, context?: { source?: string }) => unknown;
+
+function keepNumberText(value: unknown, source: string | undefined): unknown {
+  if (typeof value !== 'number' || source === undefined || source === String(value)) return value;
+  return new JsonNumber(value, source);
+}
+
+const sourceReviver: SourceReviver = (_key, value, context) => keepNumberText(value, context?.source);
+
+/** Whether this engine's JSON.parse hands revivers each primitive's source text (Chromium does). */
+function engineGivesSource(): boolean {
+  try {
+    let seen: string | undefined;
+    const probe: SourceReviver = (_key, value, context) => {
+      seen = context?.source;
+      return value;
+    };
+    JSON.parse('1.0', probe as Parameters<typeof JSON.parse>[1]);
+    return seen === '1.0';
+  } catch {
+    return false;
+  }
+}
+
+// Where the engine lacks source text, a parser of our own reads the text instead.
+const parseWithEngine: ((text: string) => JsonValue) | null = engineGivesSource()
+  ? (text) => JSON.parse(text, sourceReviver as Parameters<typeof JSON.parse>[1]) as JsonValue
+  : null;
+
+/**
+ * Parses JSON text as JSON.parse does (the same values, a SyntaxError for text that is no JSON), except
+ * that a number whose text says more than the number (10.0) is a JsonNumber holding that text.
+ */
+export function parseJsonKeepingNumbers(text: string): JsonValue {
+  return parseWithEngine ? parseWithEngine(text) : new JsonTextParser(text).parseDocument();
+}
+
+/** The parser of our own: only for engines whose JSON.parse cannot give source text. */
+export function parseJsonKeepingNumbersWithoutEngine(text: string): JsonValue {
+  return new JsonTextParser(text).parseDocument();
+}
+
+const numberPattern = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
+// Everything up to a quote, a backslash or a control character (which JSON strings may not hold raw).
+// eslint-disable-next-line no-control-regex
+const plainStringPattern = /[^"\\\u0000-\u001f]*/y;
+const escapes: Record<string, string> = { '"': '"', '\\': '\\', '/': '/', b: '\b', f: '\f', n: '\n', r: '\r', t: '\t' };
+
+class JsonTextParser {
+  private at = 0;
+
+  constructor(private readonly text: string) {}
+
+  parseDocument(): JsonValue {
+    const value = this.value();
+    this.skipBlanks();
+    if (this.at < this.text.length) this.fail('unexpected text after the JSON value');
+    return value;
+  }
+
+  private fail(what: string): never {
+    throw new SyntaxError(`${what} at position ${this.at} of the JSON text`);
+  }
+
+  private skipBlanks(): void {
+    const text = this.text;
+    let at = this.at;
+    for (;;) {
+      const code = text.charCodeAt(at);
+      if (code !== 0x20 && code !== 0x0a && code !== 0x0d && code !== 0x09) break;
+      at++;
+    }
+    this.at = at;
+  }
+
+  private value(): JsonValue {
+    this.skipBlanks();
+    const char = this.text[this.at];
+    switch (char) {
+      case '{':
+        return this.object();
+      case '[':
+        return this.array();
+      case '"':
+        return this.string();
+      case 't':
+        return this.word('true', true);
+      case 'f':
+        return this.word('false', false);
+      case 'n':
+        return this.word('null', null);
+      default:
+        if (char === '-' || (char !== undefined && char >= '0' && char <= '9')) return this.number();
+        return this.fail(char === undefined ? 'unexpected end' : `unexpected "${char}"`);
+    }
+  }
+
+  private word<T extends JsonValue>(word: string, value: T): T {
+    if (!this.text.startsWith(word, this.at)) this.fail('unexpected word');
+    this.at += word.length;
+    return value;
+  }
+
+  private number(): number | JsonNumber {
+    numberPattern.lastIndex = this.at;
+    const match = numberPattern.exec(this.text);
+    if (match === null) return this.fail('malformed number');
+    const source = match[0];
+    this.at += source.length;
+    return keepNumberText(Number(source), source) as number | JsonNumber;
+  }
+
+  private string(): string {
+    const text = this.text;
+    this.at++; // the opening quote
+    let out = '';
+    for (;;) {
+      plainStringPattern.lastIndex = this.at;
+      const run = plainStringPattern.exec(text)?.[0] ?? '';
+      out += run;
+      this.at += run.length;
+      const char = text[this.at];
+      if (char === '"') {
+        this.at++;
+        return out;
+      }
+      if (char !== '\\') this.fail(char === undefined ? 'unterminated string' : 'control character in a string');
+      const escape = text[this.at + 1] ?? '';
+      if (escape === 'u') {
+        const hex = text.slice(this.at + 2, this.at + 6);
+        if (!/^[0-9a-fA-F]{4}$/.test(hex)) this.fail('malformed \\u escape');
+        out += String.fromCharCode(parseInt(hex, 16));
+        this.at += 6;
+      } else {
+        const decoded = escapes[escape];
+        if (decoded === undefined) this.fail('malformed escape');
+        out += decoded;
+        this.at += 2;
+      }
+    }
+  }
+
+  private array(): JsonValue[] {
+    this.at++;
+    const out: JsonValue[] = [];
+    this.skipBlanks();
+    if (this.text[this.at] === ']') {
+      this.at++;
+      return out;
+    }
+    for (;;) {
+      out.push(this.value());
+      this.skipBlanks();
+      const char = this.text[this.at++];
+      if (char === ']') return out;
+      if (char !== ',') this.fail('expected "," or "]"');
+    }
+  }
+
+  private object(): JsonObject {
+    this.at++;
+    const out: JsonObject = {};
+    this.skipBlanks();
+    if (this.text[this.at] === '}') {
+      this.at++;
+      return out;
+    }
+    for (;;) {
+      this.skipBlanks();
+      if (this.text[this.at] !== '"') this.fail('expected a key');
+      const key = this.string();
+      this.skipBlanks();
+      if (this.text[this.at++] !== ':') this.fail('expected ":"');
+      const value = this.value();
+      // An own property, as JSON.parse makes it: assigning "__proto__" would change the prototype.
+      if (key === '__proto__') Object.defineProperty(out, key, { value, writable: true, enumerable: true, configurable: true });
+      else out[key] = value;
+      this.skipBlanks();
+      const char = this.text[this.at++];
+      if (char === '}') return out;
+      if (char !== ',') this.fail('expected "," or "}"');
+    }
+  }
+}
