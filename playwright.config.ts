@@ -46,7 +46,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `./node_modules/.bin/tsx builder/start.ts --dist ${dist} --port ${port}`,
+    command: `./node_modules/.bin/tsx builder/start.ts --quiet --dist ${dist} --port ${port}`,
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     stdout: 'pipe',

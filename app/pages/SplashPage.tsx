@@ -98,6 +98,7 @@ export function SplashPage() {
           style={{
             width: 128,
             height: 128,
+            flexShrink: 0,
             borderRadius: 64,
             overflow: 'hidden',
             boxShadow: `0 8px 16px ${toCssColor(AppColors.primaryDarkAppColor)}66`,
@@ -110,11 +111,9 @@ export function SplashPage() {
           {AppConstant.appName ?? ''}
         </h1>
         <div style={{ flex: 1 }} />
-        {failure === null ? (
-          Util.getCenterCircularProgress()
-        ) : (
-          <LoadFailure error={failure} onRetry={retry} />
-        )}
+        <div style={{ flexShrink: 0 }}>
+          {failure === null ? Util.getCenterCircularProgress() : <LoadFailure error={failure} onRetry={retry} />}
+        </div>
         <div style={{ height: 128, flexShrink: 0 }} />
       </div>
     </SnackBarHost>
