@@ -5,6 +5,7 @@ import List from '@mui/material/List';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { BannerCustomApp } from '../../orvik/custom_widget/BannerCustomApp.tsx';
 import { ReusableCachedNetworkImage } from '../../orvik/custom_widget/ReusableCachedNetworkImage.tsx';
 import type { PageW } from '../../orvik/model/PageW.ts';
 import type { BaseWidget } from '../../orvik/model/widget/BaseWidget.ts';
@@ -209,6 +210,7 @@ function DynamicPageView({ page }: BaseDynamicPageProps) {
               ))}
           </div>
         </main>
+        <BannerCustomApp />
       </div>
     </SnackBarHost>
   );
