@@ -1,0 +1,100 @@
+import { expect, test, type Page } from '@playwright/test';
+import { settle } from './settle.ts';
+
+// A phone whose connection the test switches: the browser's own state plus a refused protocol.
+async function simulateConnection(page: Page, online: boolean) {
+  await page.addInitScript((startOnline) => {
+    const state = { online: startOnline };
+    Object.defineProperty(Navigator.prototype, 'onLine', { get: () => state.online, configurable: true });
+    (window as unknown as { setOnline: (value: boolean) => void }).setOnline = (value: boolean) => {
+      state.online = value;
+      window.dispatchEvent(new Event(value ? 'online' : 'offline'));
+    };
+  }, online);
+}
+
+function routeLog(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (message) => {
+    if (message.text().startsWith('NavigatorHistory:')) lines.push(message.text());
+  });
+  return lines;
+}
+
+test('an online start replaces the splash with the home page as the only route', async ({ page }) => {
+  const routes = routeLog(page);
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Home', level: 1 })).toBeVisible();
+  await expect(page.getByText('No internet connection')).toHaveCount(0);
+  expect(routes).toEqual(['NavigatorHistory:  Null pushed', 'NavigatorHistory:  DynamicPage pushed', 'NavigatorHistory: Null removed']);
+  await settle(page);
+  await page.screenshot({ path: 'e2e/screenshots/home.png' });
+});
+
+test('an offline start with a stored document says so and still opens home; the connection coming back reloads', async ({
+  page,
+}) => {
+  // First run online stores the document.
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Home', level: 1 })).toBeVisible();
+
+  await simulateConnection(page, false);
+  let widgetFetches = 0;
+  await page.route('**/*.php', (route) => route.abort('internetdisconnected'));
+  page.on('request', (request) => {
+    if (request.url().includes('/widgets/page-1.json')) widgetFetches++;
+  });
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Home', level: 1 })).toBeVisible();
+  await expect(page.getByText('No internet connection').first()).toBeVisible();
+  await settle(page);
+  await page.screenshot({ path: 'e2e/screenshots/home-offline.png' });
+
+  await page.evaluate(() => (window as unknown as { setOnline: (value: boolean) => void }).setOnline(true));
+  await expect(page.getByText('Connected')).toBeVisible();
+  // The records are read again (from the store: the widget file is not fetched anew).
+  expect(widgetFetches).toBe(0);
+});
+
+test('a page without a title shows "Title"; the drawer lists its items in file order and opens pages', async ({ page }) => {
+  await page.route('**/documents/app-1.json', async (route) => {
+    const document = await (await route.fetch()).json();
+    delete document.pages[0].pageTitle;
+    await route.fulfill({ json: document });
+  });
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Title', level: 1 })).toBeVisible();
+  await page.getByRole('button', { name: 'Open the menu' }).click();
+  const drawer = page.locator('.MuiDrawer-paper');
+  await expect(drawer).toBeVisible();
+  await settle(page);
+  await page.screenshot({ path: 'e2e/screenshots/drawer.png' });
+  const titles = await drawer.getByText(/^(Gallery|Trail Shop|Write to us)$/).allTextContents();
+  expect(titles).toEqual(['Gallery', 'Trail Shop', 'Write to us']);
+  await drawer.getByText('Gallery', { exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Gallery', level: 1 })).toBeVisible();
+});
+
+test('a page of 1,000 records opens and scrolls to its end', async ({ page }) => {
+  await page.route('**/widgets/page-1.json', (route) =>
+    route.fulfill({
+      json: Array.from({ length: 1000 }, (_, index) => ({
+        ID: `t${index + 1}`,
+        type: 'Text',
+        weight: index,
+        value: { text: `Record ${index + 1}`, fontSize: 16 },
+      })),
+    }),
+  );
+  await page.goto('/');
+  await expect(page.getByText('Record 1', { exact: true })).toBeVisible();
+  // Only a window of the records is built.
+  expect(await page.getByText(/^Record \d+$/).count()).toBeLessThan(80);
+  const scroller = page.locator('[data-page-body="list"], [data-list-body]').first();
+  for (let step = 0; step < 60; step++) {
+    if (await page.getByText('Record 1000', { exact: true }).isVisible()) break;
+    await scroller.evaluate((element) => element.scrollBy(0, 5000));
+    await page.waitForTimeout(50);
+  }
+  await expect(page.getByText('Record 1000', { exact: true })).toBeVisible();
+});
