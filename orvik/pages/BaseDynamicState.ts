@@ -1,17 +1,22 @@
 // The click handling shared by the screens that show a page.
+import { createElement } from 'react';
+import { AdsUtils } from '../ads/AdsUtils.ts';
+import { PdfViewPage } from '../custom_widget/PdfViewPage.tsx';
+import { WebViewPage } from '../custom_widget/WebViewPage.tsx';
 import type { OnClickCallback, OnClickHandler, ClickOptions } from '../model/OnClickHandler.ts';
 import type { PageW } from '../model/PageW.ts';
 import { Shared } from '../network/Shared.ts';
 import { Platform } from '../platform/Platform.ts';
 import type { BuildContext } from '../util/BuildContext.ts';
 import { Util } from '../util/Util.ts';
+import { openNewPage } from '../util/nav_utils.tsx';
 
 export interface DynamicPageActions {
   readonly context: BuildContext;
   readonly page: PageW;
   /** Opens another page on top of this screen. */
   openNewDynamicPage(page: PageW): void;
-  /** Asks for an interstitial before an action; the action does not wait for it. */
+  /** Asks for an interstitial before an action; the action does not wait for it. `AdsUtils` by default. */
   requestFullScreenAd?(context: BuildContext, page: PageW): void;
 }
 
@@ -26,7 +31,11 @@ export function pageToOpen(handler: OnClickHandler): PageW | null {
   return target;
 }
 
-/** The e-mail link of an e-mail action; the address is encoded so it cannot add headers or recipients. */
+/**
+ * The e-mail link of an e-mail action: "mailto:", the address and "?subject= &body= ". The address
+ * is encoded whole ("?", "&", ",", line breaks and all), so it stays one recipient and cannot add
+ * headers, recipients or a body of its own.
+ */
 export function emailLink(email: string): string {
   return 'mailto:' + encodeURIComponent(email).replace(/%40/g, '@') + '?subject= &body= ';
 }
@@ -35,7 +44,9 @@ export function emailLink(email: string): string {
 export function createHandleClick(actions: DynamicPageActions): OnClickCallback {
   return (handler: OnClickHandler | null, options?: ClickOptions | null) => {
     if (handler === null) return;
-    if (options?.SHOW_ADS_FLAG !== false) actions.requestFullScreenAd?.(actions.context, actions.page);
+    if (options?.SHOW_ADS_FLAG !== false) (actions.requestFullScreenAd ?? AdsUtils.requestShowFullScreenAd)(actions.context, actions.page);
+    const open = (screen: Parameters<typeof openNewPage>[1]) =>
+      void openNewPage(actions.context, screen).catch((error: unknown) => console.log('openNewPage e : ', error));
     const launch = (url: string) =>
       void Platform.launcher.launchUrl(url).catch((error: unknown) => console.log('launchUrl e : ', error));
     switch (handler.type) {
@@ -54,9 +65,10 @@ export function createHandleClick(actions: DynamicPageActions): OnClickCallback 
         launch(emailLink(handler.email ?? ''));
         break;
       case 'WebView':
+        open(createElement(WebViewPage, { url: handler.url ?? '' }));
+        break;
       case 'Pdf':
-        // The in-app viewers open these; until a viewer is registered the address opens outside.
-        launch(handler.url ?? '');
+        open(createElement(PdfViewPage, { url: handler.url ?? '', title: '' }));
         break;
       case null:
         break;

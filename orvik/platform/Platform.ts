@@ -20,6 +20,8 @@ import type {
   UrlLauncher,
 } from './types.ts';
 import type { ImageCache } from './imageCacheTypes.ts';
+import type { FullscreenService, ScreenOrientationService } from './screenModeTypes.ts';
+import type { WebPageProbe } from './webPageTypes.ts';
 
 export interface PlatformServices {
   preferences: PreferencePlatform;
@@ -43,6 +45,9 @@ export interface PlatformServices {
   locale: LocaleInfo;
   ads: AdNetworks;
   images: ImageCache;
+  fullscreen: FullscreenService;
+  orientation: ScreenOrientationService;
+  webPages: WebPageProbe;
 }
 
 /** The services the engine runs on; the browser's unless a shell or a test installed others. */

@@ -7,17 +7,20 @@ import { BrowserDisplayMetrics } from './BrowserDisplayMetrics.ts';
 import { BrowserHistoryBinding } from './BrowserHistoryBinding.ts';
 import { BrowserDownloadManager } from './BrowserDownloadManager.ts';
 import { BrowserFileCache } from './BrowserFileCache.ts';
+import { BrowserFullscreen } from './BrowserFullscreen.ts';
 import { BrowserHttpClient } from './BrowserHttpClient.ts';
 import { BrowserHttpPostClient } from './BrowserHttpPostClient.ts';
 import { BrowserImageCache } from './BrowserImageCache.ts';
 import { BrowserLocaleInfo } from './BrowserLocaleInfo.ts';
 import { BrowserPreferencePlatform } from './BrowserPreferencePlatform.ts';
 import { BrowserPushService } from './BrowserPushService.ts';
+import { BrowserScreenOrientation } from './BrowserScreenOrientation.ts';
 import { BrowserShareSheet } from './BrowserShareSheet.ts';
 import { BrowserStoragePermission } from './BrowserStoragePermission.ts';
 import { BrowserTempFiles } from './BrowserTempFiles.ts';
 import { BrowserUnityAdsSdk } from './BrowserUnityAdsSdk.ts';
 import { BrowserUrlLauncher } from './BrowserUrlLauncher.ts';
+import { BrowserWebPageProbe } from './BrowserWebPageProbe.ts';
 import { BrowserFontService } from './fonts.ts';
 import { TestAdNetworks } from './testAds/TestAdNetworks.ts';
 
@@ -46,5 +49,8 @@ export function createBrowserPlatform(): PlatformServices {
     locale: new BrowserLocaleInfo(),
     ads: new TestAdNetworks(),
     images: new BrowserImageCache(),
+    fullscreen: new BrowserFullscreen(),
+    orientation: new BrowserScreenOrientation(),
+    webPages: new BrowserWebPageProbe(),
   };
 }

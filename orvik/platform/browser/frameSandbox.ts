@@ -1,0 +1,13 @@
+// The sandbox of the in-app web view's frame.
+import { resolveAddress } from './resolveAddress.ts';
+
+const always = ['allow-scripts', 'allow-forms', 'allow-popups', 'allow-popups-to-escape-sandbox', 'allow-downloads', 'allow-presentation'];
+
+/**
+ * Scripts and forms run in the frame, but a page of the app's own origin never gets that origin
+ * as well: with both it could reach into the app and lift its own sandbox. Pages of other
+ * origins keep theirs, so their own cookies and storage work.
+ */
+export function frameSandbox(target: URL, appOrigin: string = new URL(resolveAddress('./')).origin): string {
+  return (target.origin === appOrigin ? always : [...always, 'allow-same-origin']).join(' ');
+}
