@@ -15,7 +15,6 @@ import { Api } from '../../orvik/network/Api.ts';
 import { AppConstant } from '../../orvik/network/AppConstant.ts';
 import { markDynamicPage, type BaseDynamicPageProps } from '../../orvik/pages/BaseDynamicPage.ts';
 import { createHandleClick } from '../../orvik/pages/BaseDynamicState.ts';
-import { Platform } from '../../orvik/platform/Platform.ts';
 import { useBuildContext, type BuildContext } from '../../orvik/util/BuildContext.ts';
 import { toCssColor } from '../../orvik/util/HexColor.ts';
 import { createScaffoldKey } from '../../orvik/util/ScaffoldKey.ts';
@@ -25,6 +24,7 @@ import { openNewPage } from '../../orvik/util/nav_utils.tsx';
 import { useScreenSize, uprightHeight, uprightWidth } from '../../orvik/util/screenSize.ts';
 import { AppColors } from '../util/Constant.ts';
 import { LoadFailure } from './LoadFailure.tsx';
+import { watchOfflineStart } from './watchOfflineStart.ts';
 
 interface PageData {
   widgets: BaseWidget[];
@@ -106,28 +106,18 @@ function DynamicPageView({ page }: BaseDynamicPageProps) {
 
   useEffect(() => {
     mounted.current = true;
-    let unsubscribe: (() => void) | null = null;
     void load();
-    Platform.connectivity
-      .checkConnectivity()
-      .then((result) => {
-        if (result !== 'none' || !mounted.current) return;
-        unsubscribe = Platform.connectivity.onConnectivityChanged((change) => {
-          if (change === 'none') {
-            Util.showSnackBar(scaffoldKey, 'no internet connection');
-          } else {
-            void load();
-            Util.showSnackBar(scaffoldKey, 'Connected', { isSuccess: true });
-            unsubscribe?.();
-            unsubscribe = null;
-          }
-        });
-        Util.showSnackBar(scaffoldKey, 'No internet connection');
-      })
-      .catch((error: unknown) => console.log('checkConnectivity e : ', error));
+    const stopWatching = watchOfflineStart({
+      onStartOffline: () => Util.showSnackBar(scaffoldKey, 'No internet connection'),
+      onLost: () => Util.showSnackBar(scaffoldKey, 'no internet connection'),
+      onBack: () => {
+        void load();
+        Util.showSnackBar(scaffoldKey, 'Connected', { isSuccess: true });
+      },
+    });
     return () => {
       mounted.current = false;
-      unsubscribe?.();
+      stopWatching();
     };
   }, [load, scaffoldKey]);
 

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppConstant } from '../../orvik/network/AppConstant.ts';
 import { Api } from '../../orvik/network/Api.ts';
-import { Platform } from '../../orvik/platform/Platform.ts';
 import { useBuildContext } from '../../orvik/util/BuildContext.ts';
 import { toCssColor } from '../../orvik/util/HexColor.ts';
 import { createScaffoldKey } from '../../orvik/util/ScaffoldKey.ts';
@@ -12,6 +11,7 @@ import { ReusableCachedNetworkImage } from '../../orvik/custom_widget/ReusableCa
 import { AppColors } from '../util/Constant.ts';
 import { DynamicPage } from './DynamicPage.tsx';
 import { LoadFailure } from './LoadFailure.tsx';
+import { watchOfflineStart } from './watchOfflineStart.ts';
 
 /** The app has no page marked as home: the document is usable but leads nowhere. */
 export class NoHomePageError extends Error {
@@ -49,7 +49,6 @@ export function SplashPage() {
 
   useEffect(() => {
     mounted.current = true;
-    let unsubscribe: (() => void) | null = null;
     const showNoInternetSnackBar = () => {
       if (!mounted.current) return;
       Util.showSnackBar(scaffoldKey, 'No internet connection', {
@@ -59,25 +58,14 @@ export function SplashPage() {
       });
     };
     void loadHomePage();
-    Platform.connectivity
-      .checkConnectivity()
-      .then((result) => {
-        if (result !== 'none' || !mounted.current) return;
-        unsubscribe = Platform.connectivity.onConnectivityChanged((change) => {
-          if (change === 'none') {
-            showNoInternetSnackBar();
-          } else {
-            void loadHomePage();
-            unsubscribe?.();
-            unsubscribe = null;
-          }
-        });
-        showNoInternetSnackBar();
-      })
-      .catch((error: unknown) => console.log('checkConnectivity e : ', error));
+    const stopWatching = watchOfflineStart({
+      onStartOffline: showNoInternetSnackBar,
+      onLost: showNoInternetSnackBar,
+      onBack: () => void loadHomePage(),
+    });
     return () => {
       mounted.current = false;
-      unsubscribe?.();
+      stopWatching();
     };
   }, [loadHomePage, retry, scaffoldKey]);
 
