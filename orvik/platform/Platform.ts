@@ -20,6 +20,7 @@ import type {
   UrlLauncher,
 } from './types.ts';
 import type { ImageCache } from './imageCacheTypes.ts';
+import type { ViewTransitions } from './viewTransitionTypes.ts';
 import type { FullscreenService, ScreenOrientationService } from './screenModeTypes.ts';
 import type { WebPageProbe } from './webPageTypes.ts';
 
@@ -45,6 +46,7 @@ export interface PlatformServices {
   locale: LocaleInfo;
   ads: AdNetworks;
   images: ImageCache;
+  viewTransitions: ViewTransitions;
   fullscreen: FullscreenService;
   orientation: ScreenOrientationService;
   webPages: WebPageProbe;

@@ -20,6 +20,7 @@ import { BrowserStoragePermission } from './BrowserStoragePermission.ts';
 import { BrowserTempFiles } from './BrowserTempFiles.ts';
 import { BrowserUnityAdsSdk } from './BrowserUnityAdsSdk.ts';
 import { BrowserUrlLauncher } from './BrowserUrlLauncher.ts';
+import { BrowserViewTransitions } from './BrowserViewTransitions.ts';
 import { BrowserWebPageProbe } from './BrowserWebPageProbe.ts';
 import { BrowserFontService } from './fonts.ts';
 import { TestAdNetworks } from './testAds/TestAdNetworks.ts';
@@ -49,6 +50,7 @@ export function createBrowserPlatform(): PlatformServices {
     locale: new BrowserLocaleInfo(),
     ads: new TestAdNetworks(),
     images: new BrowserImageCache(),
+    viewTransitions: new BrowserViewTransitions(),
     fullscreen: new BrowserFullscreen(),
     orientation: new BrowserScreenOrientation(),
     webPages: new BrowserWebPageProbe(),

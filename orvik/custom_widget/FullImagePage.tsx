@@ -1,0 +1,99 @@
+// The image gallery: the tapped picture large on a dark screen, then, once the page's records are
+// at hand, an endless carousel over them that starts on the tapped one.
+import AppBar from '@mui/material/AppBar';
+import Toolbar from '@mui/material/Toolbar';
+import { useTheme } from '@mui/material/styles';
+import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import type { BaseWidget } from '../model/widget/BaseWidget.ts';
+import { ImageGalleryW } from '../model/widget/ImageGalleryW.ts';
+import { useBuildContext, type BuildContext } from '../util/BuildContext.ts';
+import { NavigatorHistory } from '../util/NavigatorHistory.ts';
+import { Util } from '../util/Util.ts';
+import { BannerCustomApp } from './BannerCustomApp.tsx';
+import { GalleryCarousel } from './GalleryCarousel.tsx';
+import { GalleryImage } from './GalleryImage.tsx';
+import { galleryHeroTag, galleryStartIndex } from './galleryRecords.ts';
+import { openWithHero, useHeroArrival, type HeroArrival, type HeroFlight } from './heroTransition.tsx';
+import { loadGalleryRecords } from './loadGalleryRecords.ts';
+import './FullImagePage.css';
+
+export interface FullImagePageProps {
+  /** The tapped record's transition tag: its ID, or its picture address when it has none. */
+  heroTag: string;
+  /** The tapped record, normally a gallery thumbnail. */
+  widget: BaseWidget;
+  /** The picture's flight from the thumbnail, when the screen was opened with one. */
+  flight?: HeroFlight | null;
+}
+
+/**
+ * Opens the gallery on `record`. `thumbnail` is the tapped thumbnail's element: where the browser
+ * can animate changes of the page, its picture grows into the gallery's.
+ */
+export function openGallery(context: BuildContext, record: ImageGalleryW, thumbnail?: Element | null): void {
+  const heroTag = galleryHeroTag(record);
+  openWithHero(context, (flight) => <FullImagePage heroTag={heroTag} widget={record} flight={flight} />, heroTag, thumbnail);
+}
+
+/** Another record, on the page's own background as it shows there (a dark text would vanish on the dark screen). */
+function RecordPage({ children }: { children: ReactNode }): ReactElement {
+  const theme = useTheme();
+  return (
+    <div className="orvik-full-image__record">
+      <div style={{ background: theme.palette.background.default, color: theme.palette.text.primary }}>{children}</div>
+    </div>
+  );
+}
+
+/** The view of one record as a gallery page: a picture with its buttons, any other record as on its page. */
+function buildSingleImageW(context: BuildContext, record: BaseWidget, hero: HeroArrival | null): ReactNode {
+  if (!(record instanceof ImageGalleryW)) {
+    return <RecordPage>{record.getWidget(context)}</RecordPage>;
+  }
+  return <GalleryImage record={record} heroStyle={hero?.pictureStyle} heroClassName={hero?.pictureClassName} />;
+}
+
+export function FullImagePage({ heroTag, widget, flight = null }: FullImagePageProps): ReactElement {
+  const context = useBuildContext();
+  const hero = useHeroArrival(flight, heroTag);
+  const [carouselList, setCarouselList] = useState<BaseWidget[] | null>(null);
+
+  useEffect(() => {
+    const screen = NavigatorHistory.getLastDynamicPageBy();
+    if (!screen) return;
+    let open = true;
+    // The carousel takes over once the picture has landed, so nothing moves under the flight.
+    Promise.all([loadGalleryRecords(context, screen), flight?.landed]).then(
+      ([records]) => {
+        if (open && records.length > 0) setCarouselList(records);
+      },
+      (error: unknown) => console.log('loadWidgetsForPage e : ', error),
+    );
+    return () => {
+      open = false;
+    };
+  }, [context, flight]);
+
+  return (
+    <div className="orvik-full-image" {...hero.rootProps}>
+      <AppBar position="static" elevation={0} className="orvik-full-image__bar" sx={{ bgcolor: 'rgba(0, 0, 0, 0.5)' }}>
+        <Toolbar>{Util.getBackArrow(context)}</Toolbar>
+      </AppBar>
+      <main className="orvik-full-image__body">
+        {carouselList === null ? (
+          buildSingleImageW(context, widget, hero)
+        ) : (
+          <GalleryCarousel
+            records={carouselList}
+            startIndex={galleryStartIndex(carouselList, widget)}
+            renderRecord={(record) => buildSingleImageW(context, record, null)}
+          />
+        )}
+      </main>
+      <footer className="orvik-full-image__banner">
+        <BannerCustomApp />
+      </footer>
+    </div>
+  );
+}
+FullImagePage.displayName = 'FullImagePage';
