@@ -2,9 +2,11 @@
 import { installPlaceholderPageBodies } from './custom_widget/PlaceholderPageBody.tsx';
 import { installPlaceholderWidgetViews } from './custom_widget/PlaceholderWidgetView.tsx';
 import { installListViewBody } from './model/body_page/ListViewBody.tsx';
+import { installTextAndActionViews } from './views/installTextAndActionViews.tsx';
 
 export function installEngineViews(): void {
   installListViewBody();
+  installTextAndActionViews();
   // Kinds whose views are not built yet draw a plain labelled box.
   installPlaceholderWidgetViews();
   installPlaceholderPageBodies();

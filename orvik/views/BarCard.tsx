@@ -1,0 +1,40 @@
+// The bar of the bar-form button and the navigation button: a filled card holding one dense row
+// of a small white dot, the white label and a white icon at the end.
+import type { ReactElement, ReactNode } from 'react';
+import { InkWellApp } from '../custom_widget/InkWellApp.tsx';
+import { TextAutoDirection } from '../custom_widget/TextAutoDirection.tsx';
+import './TextAndActionViews.css';
+
+export interface BarCardProps {
+  label: string;
+  /** A CSS colour. */
+  fill: string;
+  /** At the row's end. */
+  trailing: ReactNode;
+  /** None: the row does not react. */
+  onTap: (() => void) | null;
+  radius: number;
+  width?: number;
+  className?: string;
+}
+
+const labelStyle = { color: '#FFFFFF', fontSize: 16 } as const;
+
+export function BarCard({ label, fill, trailing, onTap, radius, width, className }: BarCardProps): ReactElement {
+  return (
+    <div
+      className={className === undefined ? 'orvik-bar-card' : `orvik-bar-card ${className}`}
+      style={{ background: fill, borderRadius: radius, width }}
+    >
+      <InkWellApp onTap={onTap} borderRadius={radius}>
+        <div className="orvik-bar-row">
+          <span className="orvik-bar-dot" aria-hidden="true" />
+          <div className="orvik-bar-label">
+            <TextAutoDirection text={label} style={labelStyle} />
+          </div>
+          {trailing}
+        </div>
+      </InkWellApp>
+    </div>
+  );
+}

@@ -1,0 +1,28 @@
+// An entry of the page's side drawer: an icon (or its empty place) and the title.
+import ListItem from '@mui/material/ListItem';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import type { ReactElement } from 'react';
+import { AppIcon, isIconName } from '../custom_widget/AppIcon.tsx';
+import type { DrawerItemW } from '../model/widget/DrawerItemW.ts';
+
+const iconSize = 24;
+
+export function DrawerItemWView({ record }: { record: DrawerItemW }): ReactElement {
+  const onClick = record.onClick;
+  const content = (
+    <>
+      <ListItemIcon sx={{ minWidth: iconSize + 16, color: 'inherit' }}>
+        {isIconName(record.iconName) ? (
+          <AppIcon name={record.iconName} size={iconSize} />
+        ) : (
+          <span data-icon="none" style={{ display: 'block', width: iconSize, height: iconSize }} />
+        )}
+      </ListItemIcon>
+      <ListItemText primary={record.title} />
+    </>
+  );
+  if (onClick === null) return <ListItem>{content}</ListItem>;
+  return <ListItemButton onClick={() => onClick(record.onClickHandler)}>{content}</ListItemButton>;
+}

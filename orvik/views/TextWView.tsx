@@ -1,0 +1,30 @@
+// A block of text the user can select and copy; it reads in the direction of its script.
+import { useTheme } from '@mui/material/styles';
+import type { ReactElement } from 'react';
+import { TextAutoDirection } from '../custom_widget/TextAutoDirection.tsx';
+import type { TextW } from '../model/widget/TextW.ts';
+import { toCssColor } from '../util/HexColor.ts';
+import { Util } from '../util/Util.ts';
+import './TextAndActionViews.css';
+
+export function TextWView({ record }: { record: TextW }): ReactElement {
+  const theme = useTheme();
+  const color = Util.colorFromHex(record.textColor);
+  const direction = Util.isRTL(record.text) ? 'rtl' : 'ltr';
+  // Spelled out rather than "start", so the side follows the text and not the page around it.
+  const align = record.alignCenter ? 'center' : direction === 'rtl' ? 'right' : 'left';
+  return (
+    <div className="orvik-text-w">
+      <TextAutoDirection
+        text={record.text}
+        textDirection={direction}
+        textAlign={align}
+        style={{
+          color: color === null ? theme.palette.text.primary : toCssColor(color),
+          fontSize: record.fontSize,
+          fontWeight: record.isBold ? 700 : 400,
+        }}
+      />
+    </div>
+  );
+}

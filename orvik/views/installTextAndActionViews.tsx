@@ -1,0 +1,17 @@
+// The views of the text and action records.
+import { WidgetViews } from '../model/widget/WidgetViews.ts';
+import { ButtonWView } from './ButtonWView.tsx';
+import { DrawerItemWView } from './DrawerItemWView.tsx';
+import { EmptySpaceWView } from './EmptySpaceWView.tsx';
+import { NavigationButtonWView } from './NavigationButtonWView.tsx';
+import { SectionTitleWView } from './SectionTitleWView.tsx';
+import { TextWView } from './TextWView.tsx';
+
+export function installTextAndActionViews(): void {
+  WidgetViews.register('Text', (record) => <TextWView record={record} />);
+  WidgetViews.register('Button', (record) => <ButtonWView record={record} />);
+  WidgetViews.register('NavigationButton', (record) => <NavigationButtonWView record={record} />);
+  WidgetViews.register('SectionTitle', (record) => <SectionTitleWView record={record} />);
+  WidgetViews.register('DrawerItem', (record) => <DrawerItemWView record={record} />);
+  WidgetViews.register('EmptySpace', (record) => <EmptySpaceWView record={record} />);
+}
