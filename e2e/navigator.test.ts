@@ -1,5 +1,4 @@
 import { expect, test } from '@playwright/test';
-import './harnessWindow.ts';
 
 test('the browser back button pops the top route; covered screens keep their state; dialogs are routes', async ({
   page,

@@ -1,5 +1,4 @@
 import { expect, test } from '@playwright/test';
-import './harnessWindow.ts';
 
 test('a preference written before a reload is read after it', async ({ page }) => {
   await page.goto('/e2e/harness/index.html');
