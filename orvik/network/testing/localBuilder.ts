@@ -1,36 +1,17 @@
 // Test support: the local builder on 127.0.0.1 serving a temporary app folder, with the page's
 // base pointed at it so the engine's relative addresses reach it.
+export type { Fault } from '../../../builder/FaultSwitches.ts';
 import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
+import { startBuilder, type Builder } from '../../../builder/server.ts';
 
-export interface Fault {
-  delayMs?: number;
-  status?: number;
-  body?: string;
-  malformed?: boolean;
-  drop?: boolean;
-  charset?: string | null;
-  contentType?: string;
-}
-
-export interface LocalBuilder {
-  /** "http://127.0.0.1:<port>". */
-  readonly url: string;
+export interface LocalBuilder extends Pick<Builder, 'url' | 'faults' | 'requests'> {
   readonly folder: string;
-  readonly faults: { set(key: string, fault: Fault): void; clear(): void };
-  readonly requests: { count(key: string): number; total(): number; clear(): void };
   /** Writes files into the app folder (paths relative to it; texts and bytes as they are, other values as JSON). */
   write(files: Record<string, unknown>): Promise<void>;
   close(): Promise<void>;
 }
-
-interface BuilderModule {
-  startBuilder(options: { appFolder: string; port: number }): Promise<Omit<LocalBuilder, 'folder' | 'write'>>;
-}
-
-// The builder belongs to the Node project; loaded by a computed path, this project does not compile it.
-const serverModule = ['..', '..', '..', 'builder', 'server.ts'].join('/');
 
 export async function startLocalBuilder(files: Record<string, unknown> = {}): Promise<LocalBuilder> {
   const folder = await mkdtemp(join(tmpdir(), 'orvik-app-'));
@@ -42,7 +23,6 @@ export async function startLocalBuilder(files: Record<string, unknown> = {}): Pr
     }
   };
   await write(files);
-  const { startBuilder } = (await import(/* @vite-ignore */ serverModule)) as BuilderModule;
   const builder = await startBuilder({ appFolder: folder, port: 0 });
   const base = document.createElement('base');
   base.href = `${builder.url}/`;
