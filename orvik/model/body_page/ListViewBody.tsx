@@ -15,7 +15,7 @@ const estimatedItemHeight = 120;
 /** Items built beyond each edge of the screen, so a fling does not show gaps. */
 const overscan = 4;
 
-const scrollerStyle = {
+export const scrollerStyle = {
   height: '100%',
   flex: '1 1 auto',
   minHeight: 0,
@@ -76,7 +76,7 @@ export function ListViewBody({ itemCount, itemBuilder }: ListViewBodyProps): Rea
 const identities = new WeakMap<object, number>();
 let identitiesMade = 0;
 
-function identityOf(value: object): string {
+export function identityOf(value: object): string {
   let identity = identities.get(value);
   if (identity === undefined) {
     identitiesMade += 1;
@@ -89,7 +89,7 @@ function identityOf(value: object): string {
 const buildersOfRecords = new WeakMap<readonly BaseWidget[], ItemBuilder>();
 
 /** The builder of a record list's views, the same one for as long as the list lives. */
-function builderFor(widgets: readonly BaseWidget[]): ItemBuilder {
+export function builderFor(widgets: readonly BaseWidget[]): ItemBuilder {
   let builder = buildersOfRecords.get(widgets);
   if (builder === undefined) {
     builder = (context, index) => widgets[index]?.getWidget(context);

@@ -1,0 +1,174 @@
+// The grid body: the records in a staggered grid of columns, each built only when it scrolls into view.
+import {
+  memo,
+  useCallback,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type ReactElement,
+} from 'react';
+import { useBuildContext } from '../../util/BuildContext.ts';
+import { useScreenSize } from '../../util/screenSize.ts';
+import { Util } from '../../util/Util.ts';
+import type { PageType } from '../PageType.ts';
+import { getCrossAxisCount } from './crossAxisCount.ts';
+import { GridItemMeasurer } from './GridItemMeasurer.ts';
+import { identityOf, scrollerStyle } from './ListViewBody.tsx';
+import { PageBodyViews, type ItemBuilder } from './PageBody.ts';
+import { StaggeredGridLayout } from './StaggeredGridLayout.ts';
+
+export interface GridViewBodyProps {
+  itemCount: number;
+  itemBuilder: ItemBuilder;
+  /** The page's kind; every kind has the same layout. */
+  pageType: PageType;
+}
+
+/** Pixels between columns. */
+const crossAxisSpacing = 4;
+/** Pixels between items of a column. */
+const mainAxisSpacing = 8;
+/** Pixels past each edge of the screen whose items are built too, so a fling does not show gaps. */
+const overscan = 400;
+
+/** The number of columns on the present screen: its width over 130, rounded. */
+export function useCrossAxisCount(): number {
+  const context = useBuildContext();
+  // Read the measure through the hook as well, so that a turn of the phone renders the grid again.
+  useScreenSize();
+  return getCrossAxisCount(Util.getScreenWidth(context, { realWidth: true }));
+}
+
+/** An item's view, built once while it stays in view: a move to another place does not build it again. */
+const GridItemContent = memo(function GridItemContent({ index, itemBuilder }: { index: number; itemBuilder: ItemBuilder }) {
+  const context = useBuildContext();
+  return <>{itemBuilder(context, index)}</>;
+});
+
+const GridItem = memo(function GridItem({
+  index,
+  itemBuilder,
+  measurer,
+  column,
+  columnCount,
+  top,
+}: {
+  index: number;
+  itemBuilder: ItemBuilder;
+  measurer: GridItemMeasurer;
+  column: number;
+  columnCount: number;
+  top: number;
+}) {
+  const measure = useCallback(
+    (element: HTMLDivElement) => {
+      measurer.attach(index, element);
+      return () => measurer.detach(index, element);
+    },
+    [index, measurer],
+  );
+  return (
+    <div ref={measure} data-index={index} data-column={column} style={itemStyle(column, columnCount, top)}>
+      <GridItemContent index={index} itemBuilder={itemBuilder} />
+    </div>
+  );
+});
+
+function itemStyle(column: number, columnCount: number, top: number): CSSProperties {
+  const gaps = crossAxisSpacing * (columnCount - 1);
+  return {
+    position: 'absolute',
+    top,
+    // The first column sits on the reading side.
+    insetInlineStart: `calc((100% - ${gaps}px) * ${column / columnCount} + ${column * crossAxisSpacing}px)`,
+    width: `calc((100% - ${gaps}px) / ${columnCount})`,
+    // Child margins stay inside the measured box.
+    display: 'flow-root',
+  };
+}
+
+/**
+ * A vertically scrolling staggered grid of `itemCount` items in its own scroll container, which
+ * fills the page body; item i is `itemBuilder(context, i)`, one column wide and as high as it
+ * needs. Only the items in view (and those within a screen's part past the edges) exist.
+ */
+export function GridViewBody({ itemCount, itemBuilder }: GridViewBodyProps): ReactElement {
+  const context = useBuildContext();
+  const columnCount = useCrossAxisCount();
+  const screenWidth = Util.getScreenWidth(context, { realWidth: true });
+  const [layout] = useState(
+    () => new StaggeredGridLayout(itemCount, mainAxisSpacing, overscan, columnCount, Util.getScreenHeight(context)),
+  );
+  const [measurer] = useState(() => new GridItemMeasurer(layout));
+  const snapshot = useSyncExternalStore(layout.subscribe, layout.getSnapshot);
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const scroller = useRef<HTMLDivElement>(null);
+  const laidOutFor = useRef({ columnCount, screenWidth });
+
+  useLayoutEffect(() => {
+    const element = scroller.current;
+    if (!element) return;
+    const onScroll = () => layout.setViewport(element.scrollTop, element.clientHeight);
+    onScroll();
+    element.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      element.removeEventListener('scroll', onScroll);
+      measurer.disconnect();
+    };
+  }, [layout, measurer]);
+
+  // A turn of the phone: new column widths, so every height is measured again before the grid shows.
+  useLayoutEffect(() => {
+    const last = laidOutFor.current;
+    if (last.columnCount === columnCount && last.screenWidth === screenWidth) return;
+    laidOutFor.current = { columnCount, screenWidth };
+    layout.setColumns(columnCount, (index) => measurer.measure(index));
+    const element = scroller.current;
+    if (element) layout.setViewport(element.scrollTop, element.clientHeight);
+  }, [columnCount, screenWidth, layout, measurer]);
+
+  // After every commit: what was on screen stays there when items above it changed height, and
+  // heights measured by the items just built are placed before the paint.
+  useLayoutEffect(() => {
+    const element = scroller.current;
+    const adjustment = layout.takeScrollAdjustment();
+    if (adjustment !== 0 && element) {
+      element.scrollTop += adjustment;
+      layout.setViewport(element.scrollTop, element.clientHeight);
+    }
+    layout.flush();
+    // The store's subscription starts after the first paint: draw what changed since, before it.
+    if (layout.getSnapshot() !== snapshot) redraw();
+  });
+
+  const { placement } = snapshot;
+  return (
+    <div ref={scroller} style={scrollerStyle} data-page-body="grid">
+      <div data-column-count={columnCount} style={{ position: 'relative', width: '100%', height: placement.height }}>
+        {snapshot.built.map((index) => (
+          <GridItem
+            key={index}
+            index={index}
+            itemBuilder={itemBuilder}
+            measurer={measurer}
+            // Widths follow the present column count at once, so a turn measures the new heights.
+            column={Math.min(placement.columns[index]!, columnCount - 1)}
+            columnCount={columnCount}
+            top={placement.tops[index]!}
+          />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** Registers the grid body for the gallery, product and section pages. */
+export function installGridViewBody(): void {
+  PageBodyViews.register('grid', (body) => (
+    // A body lives as long as its records: a new item builder comes with every load of them.
+    <GridViewBody key={identityOf(body.itemBuilder)} itemCount={body.itemCount} itemBuilder={body.itemBuilder} pageType={body.pageType} />
+  ));
+}
