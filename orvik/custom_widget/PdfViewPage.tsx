@@ -74,12 +74,15 @@ export function PdfViewPage({ url }: PdfViewPageProps): ReactElement {
         if (open) giveUp(error);
       }
     };
-    void loadPdfFile();
-    return () => {
+    const close = () => {
       open = false;
       void task?.destroy();
     };
-  }, [url, giveUp]);
+    // Back closes the route at once, while its screen still moves away: from then on nothing counts.
+    void route?.completion.then(close);
+    void loadPdfFile();
+    return close;
+  }, [url, giveUp, route]);
 
   const showPage = (next: number) => {
     if (document === null) return;

@@ -1,4 +1,4 @@
-import { cleanPhoneNumber, isLaunchableUrl } from './links.ts';
+import { cleanPhoneNumber, isLaunchableUrl, parseInAppUrl } from './links.ts';
 
 describe('isLaunchableUrl', () => {
   it.each([
@@ -33,6 +33,40 @@ describe('isLaunchableUrl', () => {
     '',
   ])('refuses %j', (url) => {
     expect(isLaunchableUrl(url)).toBe(false);
+  });
+});
+
+describe('parseInAppUrl', () => {
+  const base = new URL(document.baseURI);
+
+  it.each([
+    ['https://example.com/page?q=1', 'https://example.com/page?q=1'],
+    ['http://example.com', 'http://example.com/'],
+    ['media/trail-guide.pdf', new URL('media/trail-guide.pdf', base).href],
+    ['/media/trail-notes.html', `${base.origin}/media/trail-notes.html`],
+    ['//example.com/no-scheme', `${base.protocol}//example.com/no-scheme`],
+  ])('loads %j as %s', (url, href) => {
+    expect(parseInAppUrl(url)?.href).toBe(href);
+  });
+
+  // Only web pages load inside the app: links the phone opens elsewhere, and script links, never.
+  it.each([
+    'javascript:alert(1)',
+    ' JavaScript:alert(document.cookie)',
+    'java\nscript:alert(1)',
+    'data:text/html,<script>alert(1)</script>',
+    'blob:https://example.com/1234',
+    'file:///etc/passwd',
+    'about:blank',
+    'intent://scan/#Intent;scheme=zxing;end',
+    'tel:+201234567',
+    'mailto:someone@example.com',
+    'market://details?id=com.example.app',
+    'https://exa mple.com/',
+    '',
+    '   ',
+  ])('refuses %j', (url) => {
+    expect(parseInAppUrl(url)).toBeNull();
   });
 });
 
