@@ -45,6 +45,12 @@ describe('SectionTitleWView', () => {
     expect(screen.queryByRole('button')).toBeNull();
   });
 
+  it('shrinks a caption wider than its space as a whole, to fit on its line', () => {
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(120);
+    vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockReturnValue(480);
+    expect(sectionTitle({ title: 'A caption far wider than the card' }).caption.style.fontSize).toBe('calc(0.25rem)');
+  });
+
   it('lays an Arabic caption out right to left', () => {
     expect(sectionTitle({ title: 'السواحل والمضايق' }).caption).toHaveAttribute('dir', 'rtl');
   });
