@@ -22,16 +22,13 @@ const listFoot = <div style={{ height: 56 }} aria-hidden="true" />;
 function ModeButton({ axis, onPress }: { axis: StatusAxis; onPress: () => void }): ReactElement {
   const toCarousel = axis === 'vertical';
   return (
-    <IconButton
-      className="orvik-status-mode"
-      aria-label={toCarousel ? 'Show as a carousel' : 'Show as a list'}
-      onClick={onPress}
-      sx={{ color: 'primary.dark' }}
-    >
-      <span className="material-icons" aria-hidden="true" style={{ fontSize: 32 }}>
-        {toCarousel ? 'slideshow' : 'vertical_split'}
-      </span>
-    </IconButton>
+    <div className="orvik-status-mode">
+      <IconButton aria-label={toCarousel ? 'Show as a carousel' : 'Show as a list'} onClick={onPress} sx={{ color: 'primary.dark' }}>
+        <span className="material-icons" aria-hidden="true" style={{ fontSize: 32 }}>
+          {toCarousel ? 'slideshow' : 'vertical_split'}
+        </span>
+      </IconButton>
+    </div>
   );
 }
 

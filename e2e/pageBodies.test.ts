@@ -1,0 +1,114 @@
+import { expect, test, type Page } from '@playwright/test';
+import { settle } from './settle.ts';
+
+/** Opens the demo's home page, then the page of that drawer entry. */
+async function openFromDrawer(page: Page, entry: string): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Home', level: 1 })).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Open the menu' }).click();
+  await page.locator('.MuiDrawer-paper').getByText(entry, { exact: true }).click();
+  await expect(page.getByRole('heading', { name: entry, level: 1 })).toBeVisible();
+}
+
+/** The boxes of the grid's items on the top page, in index order. */
+async function gridBoxes(page: Page) {
+  const items = page.locator('[data-page-body="grid"]').last().locator(':scope > div > [data-index]');
+  await expect(items.first()).toBeVisible();
+  return items.evaluateAll((elements) =>
+    elements
+      .map((element) => {
+        const box = element.getBoundingClientRect();
+        return { index: Number((element as HTMLElement).dataset.index), left: box.left, top: box.top, width: box.width, height: box.height };
+      })
+      .sort((a, b) => a.index - b.index),
+  );
+}
+
+async function look(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(400);
+  await settle(page);
+  await page.screenshot({ path: `e2e/screenshots/bodies-${name}.png` });
+}
+
+for (const locale of ['en', 'ar']) {
+  test.describe(`in ${locale === 'en' ? 'English' : 'Arabic'}`, () => {
+    test.use({ locale });
+
+    for (const [entry, name] of [
+      ['Gallery', 'gallery'],
+      ['Trail Shop', 'products'],
+      ['أقسام الرحلات', 'sections'],
+    ]) {
+      test(`the ${name} page lays its records out in three columns, each under the column that ends highest`, async ({ page }) => {
+        const errors: string[] = [];
+        page.on('pageerror', (error) => errors.push(error.message));
+        await openFromDrawer(page, entry!);
+        await page.waitForTimeout(300);
+        const boxes = await gridBoxes(page);
+        const lefts = [...new Set(boxes.map((box) => Math.round(box.left)))];
+        expect(lefts.length).toBe(Math.min(3, boxes.length));
+        // Columns are 4 apart and share the 360-pixel width.
+        for (const box of boxes) expect(box.width).toBeCloseTo((360 - 8) / 3, 0);
+        // Every item past the first row starts 8 under the item that ended highest before it.
+        const ends = new Map<number, number>();
+        for (const box of boxes) {
+          const column = Math.round(box.left);
+          if (ends.size === 3) expect(Math.min(...ends.values())).toBeCloseTo(ends.get(column)!, 0);
+          if (ends.has(column)) expect(box.top - ends.get(column)!).toBeCloseTo(8, 0);
+          ends.set(column, box.top + box.height);
+        }
+        await look(page, `${name}-${locale}`);
+        expect(errors).toEqual([]);
+      });
+    }
+
+    test('the status page switches to the carousel and back; the mode holds for a page opened later', async ({ page }) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await openFromDrawer(page, 'Postcards');
+      const body = page.locator('[data-page-body="statusList"]');
+      await expect(body.locator('[data-page-body="list"]')).toBeVisible();
+      await look(page, `status-list-${locale}`);
+
+      await page.getByRole('button', { name: 'Show as a carousel' }).click();
+      const carousel = body.locator('[data-status-mode="carousel"]');
+      await expect(carousel).toBeVisible();
+      // 0.7 of the 780-pixel screen high; each page 0.7 of the width, the one in the centre full size.
+      expect((await carousel.boundingBox())?.height).toBeCloseTo(546, 0);
+      const centre = async () =>
+        carousel.locator('[data-slide]').evaluateAll((slides) => {
+          const middle = slides[0]!.parentElement!.parentElement!.getBoundingClientRect();
+          const mid = middle.left + middle.width / 2;
+          const inCentre = slides.find((slide) => {
+            const box = slide.getBoundingClientRect();
+            return box.left < mid && box.right > mid;
+          })!;
+          const scaled = inCentre.firstElementChild!.getBoundingClientRect();
+          return { index: Number((inCentre as HTMLElement).dataset.slide), width: inCentre.getBoundingClientRect().width, scaled: scaled.width };
+        });
+      await page.waitForTimeout(300);
+      expect(await centre()).toEqual({ index: 0, width: 252, scaled: 252 });
+      await look(page, `status-carousel-${locale}`);
+
+      // A swipe to the right from the first page wraps round to the last.
+      const box = (await carousel.boundingBox())!;
+      await page.mouse.move(box.x + 100, box.y + 200);
+      await page.mouse.down();
+      await page.mouse.move(box.x + 200, box.y + 200, { steps: 8 });
+      await page.mouse.move(box.x + 300, box.y + 200, { steps: 8 });
+      await page.mouse.up();
+      await page.waitForTimeout(1200);
+      expect((await centre()).index).toBe(4);
+
+      // Another status page, opened later (here the same page from the drawer again), starts as a carousel.
+      await page.goBack();
+      await page.getByRole('button', { name: 'Open the menu' }).click();
+      await page.locator('.MuiDrawer-paper').getByText('Postcards', { exact: true }).click();
+      await expect(page.locator('[data-status-mode="carousel"]')).toHaveCount(1);
+      await expect(page.getByRole('button', { name: 'Show as a list' })).toBeVisible();
+      await page.getByRole('button', { name: 'Show as a list' }).click();
+      await expect(page.locator('[data-page-body="statusList"] [data-page-body="list"]')).toBeVisible();
+      expect(errors).toEqual([]);
+    });
+  });
+}
