@@ -1,0 +1,58 @@
+// A picture card with its title laid over it; a tap runs the record's click action.
+import type { ReactElement } from 'react';
+import type { ImageTitleW } from '../../model/widget/ImageTitleW.ts';
+import { uprightWidth, useScreenSize } from '../../util/screenSize.ts';
+import { InkWellApp } from '../InkWellApp.tsx';
+import { ReusableCachedNetworkImage } from '../ReusableCachedNetworkImage.tsx';
+import { TextAutoDirection } from '../TextAutoDirection.tsx';
+import './ImageAndCardViews.css';
+
+/** The card's size in logical pixels, the title's size, and the size the picture is decoded at. */
+export function imageTitleMeasures(record: ImageTitleW, screen: { width: number; height: number }) {
+  const imageScale = record.scale > 0.6 ? record.scale : record.scale * 1.25;
+  const titleScale = record.scale > 0.5 ? record.scale : 0.5;
+  return {
+    height: (screen.height / 3.5) * imageScale,
+    width: uprightWidth(screen) * record.scale,
+    fontSize: record.fontSize * titleScale,
+    decodeWidth: Math.floor(Math.floor(screen.width) * 1.5),
+    decodeHeight: Math.floor(screen.height / 2),
+  };
+}
+
+export function ImageTitleWView({ record }: { record: ImageTitleW }): ReactElement {
+  const measures = imageTitleMeasures(record, useScreenSize());
+  const onClick = record.onClick;
+  const centred = record.titleInCenter;
+  return (
+    <div className={record.isExpanded ? 'orvik-image-title orvik-expanded' : 'orvik-image-title'}>
+      <div
+        className="orvik-image-title-card orvik-elevation-8"
+        style={{ width: measures.width, height: measures.height, borderRadius: record.borderRadius }}
+        data-widget-kind="ImageTitle"
+      >
+        <InkWellApp onTap={onClick && (() => onClick(record.onClickHandler))} borderRadius={record.borderRadius}>
+          <ReusableCachedNetworkImage
+            url={record.imgUrl}
+            height={measures.height}
+            width={Infinity}
+            fit="fill"
+            memCacheWidth={measures.decodeWidth}
+            memCacheHeight={measures.decodeHeight}
+          />
+          {record.title !== '' && (
+            <div className={centred ? 'orvik-image-title-band orvik-centred' : 'orvik-image-title-band'}>
+              <TextAutoDirection
+                text={record.title}
+                textAlign={centred ? 'center' : 'start'}
+                maxLines={5}
+                overflow="ellipsis"
+                style={{ fontSize: measures.fontSize, width: '100%' }}
+              />
+            </div>
+          )}
+        </InkWellApp>
+      </div>
+    </div>
+  );
+}
