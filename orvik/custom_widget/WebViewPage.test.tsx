@@ -125,6 +125,9 @@ describe('WebViewPage', () => {
     const show = vi.spyOn(DownloadFileDialog, 'show').mockResolvedValue();
     render(<WebViewPage url="media/maps.zip" />);
     await vi.waitFor(() => expect(show).toHaveBeenCalledWith(expect.anything(), absolute('media/maps.zip')));
+    // The frame saves nothing itself: there is nothing left to wait for.
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(frame().getAttribute('sandbox')).not.toContain('allow-downloads');
   });
 
   it('full screen in the page asks for an interstitial and turns to landscape; leaving it turns back; closing lets go', async () => {

@@ -68,7 +68,11 @@ export function WebViewPage({ url }: WebViewPageProps): ReactElement {
         setTitle(load.title);
       }
       if (load.error !== null) setErrorMessage(load.error);
-      if (load.download) void DownloadFileDialog.show(context, target.href);
+      if (load.download) {
+        // The frame saves nothing itself, so it has nothing more to load.
+        setProgress(1);
+        void DownloadFileDialog.show(context, target.href);
+      }
     });
     return () => {
       current = false;

@@ -11,8 +11,9 @@ describe('frameSandbox', () => {
     const tokens = frameSandbox(new URL(url), app).split(' ');
     expect(tokens).toEqual(expect.arrayContaining(['allow-scripts', 'allow-forms']));
     expect(tokens.includes('allow-same-origin')).toBe(sameOrigin);
-    // Never: the frame steering the app to another address.
+    // Never: the frame steering the app to another address, or saving files past the download dialog.
     expect(tokens).not.toContain('allow-top-navigation');
+    expect(tokens).not.toContain('allow-downloads');
   });
 
   it('takes the app\'s origin from its base by default', () => {

@@ -1,7 +1,8 @@
 // The sandbox of the in-app web view's frame.
 import { resolveAddress } from './resolveAddress.ts';
 
-const always = ['allow-scripts', 'allow-forms', 'allow-popups', 'allow-popups-to-escape-sandbox', 'allow-downloads', 'allow-presentation'];
+// No downloads: the web view hands a file to the download dialog instead of saving it itself.
+const always = ['allow-scripts', 'allow-forms', 'allow-popups', 'allow-popups-to-escape-sandbox', 'allow-presentation'];
 
 /**
  * Scripts and forms run in the frame, but a page of the app's own origin never gets that origin
