@@ -197,3 +197,28 @@ test('the Arabic sections page opens the PDF view and the web view too', async (
   await settle(page);
   await page.screenshot({ path: 'e2e/screenshots/web-view-arabic.png' });
 });
+
+test('a page going full screen in the web view turns to landscape where it can, and back after', async ({ page }) => {
+  await page.route('**/media/trail-notes.html', (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: `<!doctype html><title>Film</title>
+        <div id="film" style="height:120px;background:#123">film</div>
+        <button onclick="document.getElementById('film').requestFullscreen()">Full screen</button>`,
+    }),
+  );
+  const logs: string[] = [];
+  page.on('console', (message) => logs.push(message.text()));
+  await openHome(page);
+  await (await homeButton(page, 'Trail notes')).click();
+  const frame = page.frameLocator('iframe');
+  await frame.getByRole('button', { name: 'Full screen' }).click();
+  await expect.poll(() => page.evaluate(() => document.fullscreenElement?.tagName)).toBe('IFRAME');
+  // A desktop browser lets no page choose its orientation: the request is made and refused quietly.
+  await expect.poll(() => logs.filter((line) => line.startsWith('ScreenOrientation: landscape'))).toHaveLength(1);
+  // The film covers the whole screen now: it leaves as the page's own script would.
+  await page.frames()[1]!.evaluate(() => document.exitFullscreen());
+  await expect.poll(() => page.evaluate(() => document.fullscreenElement)).toBeNull();
+  await expect.poll(() => logs.filter((line) => line.startsWith('ScreenOrientation: portrait'))).toHaveLength(1);
+  await expect(webTitle(page, 'Film')).toBeVisible();
+});
