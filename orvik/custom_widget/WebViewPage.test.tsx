@@ -7,7 +7,10 @@ import { PageW } from '../model/PageW.ts';
 import { installPlatform } from '../platform/Platform.ts';
 import type { OrientationLock } from '../platform/screenModeTypes.ts';
 import type { WebPageInfo } from '../platform/webPageTypes.ts';
+import { RootContext } from '../util/BuildContext.ts';
+import { FakeHistoryBinding } from '../util/FakeHistoryBinding.ts';
 import { NavigatorHistory } from '../util/NavigatorHistory.ts';
+import { AppNavigator, openNewPage } from '../util/nav_utils.tsx';
 import { WebViewPage } from './WebViewPage.tsx';
 
 const page = (overrides: Partial<WebPageInfo> = {}): WebPageInfo => ({
@@ -128,6 +131,21 @@ describe('WebViewPage', () => {
     // The frame saves nothing itself: there is nothing left to wait for.
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(frame().getAttribute('sandbox')).not.toContain('allow-downloads');
+  });
+
+  it('starts no download for a file that answers after the user went back', async () => {
+    fakes();
+    let answer!: (info: WebPageInfo) => void;
+    installPlatform({ history: new FakeHistoryBinding(), webPages: { probe: () => new Promise((resolve) => (answer = resolve)) } });
+    const show = vi.spyOn(DownloadFileDialog, 'show').mockResolvedValue();
+    render(<AppNavigator home={<main aria-label="home" />} />);
+    await act(async () => {
+      void openNewPage(RootContext.get(), <WebViewPage url="media/maps.zip" />);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'back' }));
+    await act(async () => answer(page({ attachment: true, title: null })));
+    expect(show).not.toHaveBeenCalled();
   });
 
   it('full screen in the page asks for an interstitial and turns to landscape; leaving it turns back; closing lets go', async () => {

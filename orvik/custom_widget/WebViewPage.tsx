@@ -14,6 +14,7 @@ import { parseInAppUrl } from '../platform/browser/links.ts';
 import { Platform } from '../platform/Platform.ts';
 import { useBuildContext } from '../util/BuildContext.ts';
 import { NavigatorHistory } from '../util/NavigatorHistory.ts';
+import { useRoute } from '../util/routeHooks.ts';
 import { Util } from '../util/Util.ts';
 import { BannerCustomApp } from './BannerCustomApp.tsx';
 import { lockForFullscreen, useFrameFullscreen } from './useFrameFullscreen.ts';
@@ -36,6 +37,7 @@ function ActionIcon({ name, label, onPress }: { name: string; label: string; onP
 
 export function WebViewPage({ url }: WebViewPageProps): ReactElement {
   const context = useBuildContext();
+  const route = useRoute();
   const address = url ?? '';
   const target = useMemo(() => parseInAppUrl(address), [address]);
   const [title, setTitle] = useState(() => target?.host ?? '');
@@ -74,10 +76,14 @@ export function WebViewPage({ url }: WebViewPageProps): ReactElement {
         void DownloadFileDialog.show(context, target.href);
       }
     });
+    // Back closes the route before its screen has moved away: no download starts after it.
+    void route?.completion.then(() => {
+      current = false;
+    });
     return () => {
       current = false;
     };
-  }, [target, loadCount, context]);
+  }, [target, loadCount, context, route]);
 
   const refreshPage = useCallback(() => {
     setErrorMessage(null);
