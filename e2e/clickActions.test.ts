@@ -128,6 +128,20 @@ test('a PDF renders page 1, then the pages after it, and zooms', async ({ page }
 
   await page.getByRole('button', { name: 'Zoom in' }).click();
   await expect.poll(async () => Math.round((await canvas.boundingBox())!.width)).toBeGreaterThanOrEqual(429);
+  await page.getByRole('button', { name: 'Fit to width' }).click();
+  await expect.poll(async () => Math.round((await canvas.boundingBox())!.width)).toBe(344);
+
+  // Two fingers moving apart zoom the page (not the app) by as much.
+  const cdp = await page.context().newCDPSession(page);
+  const fingers = (spread: number) => [
+    { x: 180 - spread, y: 400, id: 1 },
+    { x: 180 + spread, y: 400, id: 2 },
+  ];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(40) });
+  for (const spread of [50, 60, 70, 80]) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(spread) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await expect.poll(async () => Math.round((await canvas.boundingBox())!.width)).toBe(688);
+  expect(await page.evaluate(() => window.visualViewport?.scale)).toBe(1);
   await settle(page);
   await page.screenshot({ path: 'e2e/screenshots/pdf-view-zoomed.png' });
   await page.getByRole('button', { name: 'back' }).click();
