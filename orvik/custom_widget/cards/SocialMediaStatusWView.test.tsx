@@ -42,6 +42,12 @@ describe('SocialMediaStatusWView', () => {
     expect(container.querySelector('.orvik-status-band')).toBeNull();
   });
 
+  it('without text or picture is a black card that can still be shared', () => {
+    const { container } = render({});
+    expect(container.firstElementChild).toHaveClass('orvik-text-only');
+    expect(screen.getAllByRole('button').map((button) => button.getAttribute('aria-label'))).toEqual(['Share']);
+  });
+
   it('reads an Arabic text right to left, from the start', () => {
     render({ title: 'السفر يعلّمك' });
     expect(screen.getByText('السفر يعلّمك')).toHaveAttribute('dir', 'rtl');
