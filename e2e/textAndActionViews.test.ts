@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { settle } from './settle.ts';
 
 async function openHome(page: Page): Promise<void> {
   await page.goto('/');
@@ -23,7 +24,7 @@ test('the home page draws its texts, bars, section title, buttons and drawer; ba
   await expect(explore).toHaveCSS('font-weight', '700');
   // Texts can be selected and copied.
   await expect(explore).toHaveCSS('user-select', 'text');
-  await page.waitForTimeout(500);
+  await settle(page);
   await page.screenshot({ path: 'e2e/screenshots/text-action-home-1.png' });
 
   await scrollBody(page, 700);
@@ -53,7 +54,7 @@ test('the Arabic page lays its texts and buttons out right to left', async ({ pa
   await expect(welcome).toHaveCSS('direction', 'rtl');
   await expect(welcome).toHaveCSS('font-size', '26px');
   await expect(page.getByText('ابدأ الاختبار')).toHaveCSS('direction', 'rtl');
-  await page.waitForTimeout(500);
+  await settle(page);
   await page.screenshot({ path: 'e2e/screenshots/text-action-arabic.png' });
 
   await page.getByRole('button', { name: 'العودة إلى الصفحة الرئيسية' }).click();
@@ -62,9 +63,11 @@ test('the Arabic page lays its texts and buttons out right to left', async ({ pa
 
 test('the Arabic sections page draws its section titles', async ({ page }) => {
   await openHome(page);
-  await page.getByRole('button', { name: 'أقسام الرحلات' }).click();
+  // The home list builds only what is on screen: the drawer reaches the page at once.
+  await page.getByRole('button', { name: 'Open the menu' }).click();
+  await page.locator('.MuiDrawer-paper').getByText('أقسام الرحلات', { exact: true }).click();
   await expect(page.getByRole('heading', { name: 'أقسام الرحلات' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'الصحراء' })).toBeVisible();
-  await page.waitForTimeout(800);
+  await settle(page);
   await page.screenshot({ path: 'e2e/screenshots/text-action-sections.png' });
 });
