@@ -13,7 +13,7 @@ import { BannerCustomApp } from './BannerCustomApp.tsx';
 import { GalleryCarousel } from './GalleryCarousel.tsx';
 import { GalleryImage } from './GalleryImage.tsx';
 import { galleryHeroTag, galleryStartIndex } from './galleryRecords.ts';
-import { openWithHero, useHeroArrival, type HeroArrival, type HeroFlight } from './heroTransition.tsx';
+import { openWithHero, useHeroArrival, type HeroArrival, type HeroFlight, type PictureHolder } from './heroTransition.tsx';
 import { loadGalleryRecords } from './loadGalleryRecords.ts';
 import './FullImagePage.css';
 
@@ -46,16 +46,27 @@ function RecordPage({ children }: { children: ReactNode }): ReactElement {
 }
 
 /** The view of one record as a gallery page: a picture with its buttons, any other record as on its page. */
-function buildSingleImageW(context: BuildContext, record: BaseWidget, hero: HeroArrival | null): ReactNode {
+function buildSingleImageW(
+  context: BuildContext,
+  record: BaseWidget,
+  hero: { arrival: HeroArrival; holdPicture: PictureHolder } | null,
+): ReactNode {
   if (!(record instanceof ImageGalleryW)) {
     return <RecordPage>{record.getWidget(context)}</RecordPage>;
   }
-  return <GalleryImage record={record} heroStyle={hero?.pictureStyle} heroClassName={hero?.pictureClassName} />;
+  return (
+    <GalleryImage
+      record={record}
+      heroStyle={hero?.arrival.pictureStyle}
+      heroClassName={hero?.arrival.pictureClassName}
+      heroHolder={hero?.holdPicture}
+    />
+  );
 }
 
 export function FullImagePage({ heroTag, widget, flight = null }: FullImagePageProps): ReactElement {
   const context = useBuildContext();
-  const hero = useHeroArrival(flight, heroTag);
+  const [arrival, holdPicture] = useHeroArrival(flight, heroTag);
   const [carouselList, setCarouselList] = useState<BaseWidget[] | null>(null);
 
   useEffect(() => {
@@ -75,13 +86,13 @@ export function FullImagePage({ heroTag, widget, flight = null }: FullImagePageP
   }, [context, flight]);
 
   return (
-    <div className="orvik-full-image" {...hero.rootProps}>
+    <div className="orvik-full-image" {...arrival.rootProps}>
       <AppBar position="static" elevation={0} className="orvik-full-image__bar" sx={{ bgcolor: 'rgba(0, 0, 0, 0.5)' }}>
         <Toolbar>{Util.getBackArrow(context)}</Toolbar>
       </AppBar>
       <main className="orvik-full-image__body">
         {carouselList === null ? (
-          buildSingleImageW(context, widget, hero)
+          buildSingleImageW(context, widget, { arrival, holdPicture })
         ) : (
           <GalleryCarousel
             records={carouselList}

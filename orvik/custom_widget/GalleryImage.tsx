@@ -26,9 +26,10 @@ interface GalleryImageProps {
   /** The picture's flight from its thumbnail, while it is on. */
   heroStyle?: CSSProperties;
   heroClassName?: string | undefined;
+  heroHolder?: (element: HTMLElement | null) => void;
 }
 
-export function GalleryImage({ record, heroStyle, heroClassName }: GalleryImageProps): ReactElement {
+export function GalleryImage({ record, heroStyle, heroClassName, heroHolder }: GalleryImageProps): ReactElement {
   const context = useBuildContext();
   const theme = useTheme();
   const accent = theme.palette.secondary.main;
@@ -48,7 +49,7 @@ export function GalleryImage({ record, heroStyle, heroClassName }: GalleryImageP
   );
   return (
     <div className="orvik-full-image__stage">
-      <div className={['orvik-full-image__frame', heroClassName].filter(Boolean).join(' ')} style={heroStyle}>
+      <div ref={heroHolder} className={['orvik-full-image__frame', heroClassName].filter(Boolean).join(' ')} style={heroStyle}>
         <ReusableCachedNetworkImage url={record.url} fit="fill" showProgress showError />
         <div className="orvik-full-image__actions">
           {action('Download', 'download', () => void downloadImage(context, record))}

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import type { JsonObject } from '../model/json.ts';
 import { PageW } from '../model/PageW.ts';
 import { parseJsonKeepingNumbers } from '../model/parseJsonKeepingNumbers.ts';
 import { ProductCardW } from '../model/widget/ProductCardW.ts';
@@ -13,7 +14,7 @@ const PageScreen = markDynamicPage(function PageScreen({ page }: BaseDynamicPage
   return <p>{page.pageTitle}</p>;
 });
 
-function onPage(attributes: object | null) {
+function onPage(attributes: JsonObject | null) {
   const page = PageW.fromSnapshot({ ID: '4', pageTitle: 'Shop', ...(attributes ? { attributes } : {}) });
   NavigatorHistory.routeHistory = [pageRoute(<PageScreen page={page} />)];
 }

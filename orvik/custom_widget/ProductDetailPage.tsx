@@ -55,7 +55,7 @@ function ContactButtons({ phone }: { phone: string }): ReactElement {
 export function ProductDetailPage({ product, flight = null }: ProductDetailPageProps): ReactElement {
   const context = useBuildContext();
   const theme = useTheme();
-  const hero = useHeroArrival(flight, product.id);
+  const [hero, holdPicture] = useHeroArrival(flight, product.id, { stretched: true });
   const width = uprightWidth(useScreenSize());
   const phone = productPhone();
   const side = width * 0.05;
@@ -77,6 +77,7 @@ export function ProductDetailPage({ product, flight = null }: ProductDetailPageP
         <div className="orvik-product__picture" style={{ paddingInline: side }}>
           {/* 95 % of the width was asked for, but with the side spacing only 90 % is left: it takes that. */}
           <div
+            ref={holdPicture}
             className={['orvik-product__picture-box', hero.pictureClassName].filter(Boolean).join(' ')}
             style={{ width: width * 0.95, maxWidth: '100%', height: width * 0.8, ...hero.pictureStyle }}
           >

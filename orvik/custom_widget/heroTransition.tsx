@@ -1,6 +1,6 @@
 // The shared-element flight from a tapped picture (a gallery thumbnail, a product card's picture)
 // to the same picture on the screen it opens, where the browser can animate changes of the page.
-import { useEffect, useLayoutEffect, useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { Platform } from '../platform/Platform.ts';
 import type { BuildContext } from '../util/BuildContext.ts';
 import { openNewPage } from '../util/nav_utils.tsx';
@@ -79,10 +79,45 @@ export interface HeroArrival {
 
 const heroPictureClass = 'orvik-hero-picture';
 
-/** `tag` is the transition tag the screen was opened with (the same one `openWithHero` was given). */
-export function useHeroArrival(flight: HeroFlight | null | undefined, tag: string | null): HeroArrival {
+/** For the element that holds the picture (a callback ref). */
+export type PictureHolder = (element: HTMLElement | null) => void;
+
+/**
+ * `tag` is the transition tag the screen was opened with (the same one `openWithHero` was given).
+ * A `stretched` picture flies stretched; others fly cropped to the flying box. The second value goes
+ * on the element that holds the picture: the new state is captured once its picture has loaded (or
+ * failed), so that the flight lands on the picture and not on its spinner.
+ */
+export function useHeroArrival(
+  flight: HeroFlight | null | undefined,
+  tag: string | null,
+  { stretched = false }: { stretched?: boolean } = {},
+): [HeroArrival, PictureHolder] {
   const [flying, setFlying] = useState(Boolean(flight));
-  useLayoutEffect(() => flight?.arrived(), [flight]);
+  const [picture, setPicture] = useState<HTMLElement | null>(null);
+  useEffect(() => {
+    if (!flight || !picture) return;
+    let done = false;
+    const check = () => {
+      if (done) return;
+      const image = picture.querySelector('img');
+      if (!(image?.complete || picture.querySelector('[data-image-state="failed"]'))) return;
+      done = true;
+      // Twice a later turn: the picture's own load handler shows it first.
+      setTimeout(() => setTimeout(() => flight.arrived(), 0), 0);
+    };
+    // Load and error do not bubble, but their capture phase passes through here.
+    picture.addEventListener('load', check, true);
+    picture.addEventListener('error', check, true);
+    const changes = new MutationObserver(check);
+    changes.observe(picture, { childList: true, subtree: true, attributes: true });
+    check();
+    return () => {
+      picture.removeEventListener('load', check, true);
+      picture.removeEventListener('error', check, true);
+      changes.disconnect();
+    };
+  }, [flight, picture]);
   useEffect(() => {
     if (!flight) return;
     let open = true;
@@ -91,11 +126,12 @@ export function useHeroArrival(flight: HeroFlight | null | undefined, tag: strin
       open = false;
     };
   }, [flight]);
-  return {
+  const arrival: HeroArrival = {
     // Kept after the landing: dropping it would start the slide it holds back.
     rootProps: flight ? { 'data-hero-arrival': true } : {},
     pictureStyle: flying && tag ? { viewTransitionName: heroTransitionName(tag) } : {},
-    pictureClassName: flying && tag ? heroPictureClass : undefined,
+    pictureClassName: flying && tag ? (stretched ? `${heroPictureClass} ${heroPictureClass}--stretched` : heroPictureClass) : undefined,
     flying,
   };
+  return [arrival, setPicture];
 }
