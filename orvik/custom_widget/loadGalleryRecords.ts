@@ -1,7 +1,6 @@
 // The records the image gallery swipes through: those of the page the user came from, drawer
 // items left out, each with the page's click handling, so that they act as they do on the page.
 import { cloneElement } from 'react';
-import { AdsUtils } from '../ads/AdsUtils.ts';
 import type { BaseWidget } from '../model/widget/BaseWidget.ts';
 import { Api } from '../network/Api.ts';
 import type { DynamicPageScreen } from '../pages/BaseDynamicPage.ts';
@@ -16,7 +15,6 @@ export async function loadGalleryRecords(context: BuildContext, screen: DynamicP
     page,
     // Another page opens as the page screen would open it: a screen of the same kind.
     openNewDynamicPage: (target) => void openNewPage(context, cloneElement(screen, { page: target })),
-    requestFullScreenAd: AdsUtils.requestShowFullScreenAd,
   });
   const records = await Api.loadWidgetsForPage(page, { DrawerItem: () => false });
   // A layout hands the handler on to its members.
