@@ -44,6 +44,8 @@ export default defineConfig(({ mode }) => ({
       input: {
         main: resolve(import.meta.dirname, 'index.html'),
         ...(mode === 'e2e' ? { harness: resolve(import.meta.dirname, 'e2e/harness/index.html') } : {}),
+        // Browser benchmarks build their page beside the app (bench/browser.ts).
+        ...(mode === 'bench' ? { bench: resolve(import.meta.dirname, 'bench/page/index.html') } : {}),
       },
     },
   },

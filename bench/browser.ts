@@ -1,0 +1,76 @@
+// What the browser benchmarks share: one build of the engine with the bench page beside it
+// (bench/page/), the local builder serving that build with the demo app, and Chromium at phone
+// size with the CPU slowed down.
+import { execSync } from 'node:child_process';
+import { join } from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { build } from 'vite';
+import { startBuilder } from '../builder/server.ts';
+
+const root = join(import.meta.dirname, '..');
+/** The engine built for the benchmarks: the app (/) and the bench page (/bench/page/index.html). */
+export const benchDistFolder = join(root, 'bench/results/dist');
+/** Phone-sized CPU: the machine's, four times slower. */
+export const cpuSlowdown = 4;
+export const phoneViewport = { width: 360, height: 780 } as const;
+
+export function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execSync('command -v chromium', { encoding: 'utf8' }).trim();
+}
+
+let built: Promise<void> | null = null;
+
+/** Builds the engine and the bench page once for the whole run. */
+export function buildForBench(): Promise<void> {
+  built ??= build({
+    root,
+    configFile: join(root, 'vite.config.ts'),
+    mode: 'bench',
+    logLevel: 'error',
+    build: { outDir: benchDistFolder, emptyOutDir: true },
+  }).then(() => undefined);
+  return built;
+}
+
+export interface BenchBrowser {
+  readonly browser: Browser;
+  /** The local builder's address: the demo app at "/", the bench page at "/bench/page/index.html". */
+  readonly baseURL: string;
+  /** A new phone-sized page in a context of its own, its CPU slowed down. Close its context when done. */
+  newPhonePage(): Promise<{ page: Page; context: BrowserContext }>;
+  close(): Promise<void>;
+}
+
+/** The built engine served with the demo app, and Chromium to open it in. */
+export async function openBenchBrowser(): Promise<BenchBrowser> {
+  await buildForBench();
+  const builder = await startBuilder({ appFolder: join(root, 'builder/demo'), distFolder: benchDistFolder, port: 0 });
+  let browser: Browser;
+  try {
+    browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    });
+  } catch (error) {
+    await builder.close();
+    throw error;
+  }
+  return {
+    browser,
+    baseURL: builder.url,
+    async newPhonePage() {
+      const context = await browser.newContext({ baseURL: builder.url, viewport: phoneViewport, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+      return { page, context };
+    },
+    async close() {
+      await browser.close();
+      await builder.close();
+    },
+  };
+}
+
+export const median = (values: readonly number[]): number => [...values].sort((a, b) => a - b)[values.length >> 1] ?? NaN;

@@ -1,0 +1,181 @@
+// The bench page: the app's frame and navigator around an empty home screen, from which
+// bench/*.bench.ts open engine pages (window.orvikBench) and their plain-DOM twins, and time them.
+import '@fontsource/cairo/400.css';
+import '@fontsource/cairo/700.css';
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import { useEffect } from 'react';
+import { createRoot } from 'react-dom/client';
+import { initConfig } from '../../app/initConfig.ts';
+import { DynamicPage } from '../../app/pages/DynamicPage.tsx';
+import { PhoneColumn } from '../../app/PhoneColumn.tsx';
+import { createAppTheme } from '../../app/theme.ts';
+import { installEngineViews } from '../../orvik/installViews.ts';
+import { PageW } from '../../orvik/model/PageW.ts';
+import { Api } from '../../orvik/network/Api.ts';
+import { AppConstant } from '../../orvik/network/AppConstant.ts';
+import { memoryPreferences } from '../../orvik/network/testing/memoryPreferences.ts';
+import { installPlatform } from '../../orvik/platform/Platform.ts';
+import { useBuildContext, type BuildContext } from '../../orvik/util/BuildContext.ts';
+import { GoogleFontHelper } from '../../orvik/util/GoogleFont.ts';
+import { AppNavigator, pageRoute } from '../../orvik/util/nav_utils.tsx';
+import { mixedWidgetFileText } from './mixedWidgetFile.ts';
+import { openPlainDomPage } from './plainDomPage.ts';
+
+/** One open of an engine page, in milliseconds from the push of its screen. */
+export interface EngineOpen {
+  /** Push of the screen to its first screen laid out. */
+  wholeMs: number;
+  /** The widget file's bytes handed over to its records read, filtered and sorted. */
+  parseReadMs: number;
+  /** The rest: the screen's frame and the records' views, laid out. */
+  renderMs: number;
+  /** Of the render: the push to the widget file asked for (the frame drawn, the load started). */
+  frameMs: number;
+  /** Items the list body built for its first screen. */
+  itemsBuilt: number;
+}
+
+declare global {
+  interface Window {
+    orvikBench: {
+      ready: Promise<void>;
+      openEnginePage(count: number): Promise<EngineOpen>;
+      openPlainDomPage(count: number, shown: number): Promise<number>;
+    };
+  }
+}
+
+// The widget files are served from memory and nothing is stored, so an open costs CPU only, the
+// same in every round; the file's address is new each time, so it is never found stored.
+const files = new Map<string, Blob>();
+const preferences = memoryPreferences();
+const marks = { readStart: NaN, readDone: NaN };
+installPlatform({
+  preferences: preferences.platform,
+  http: {
+    async get(url) {
+      const body = files.get(url);
+      if (body === undefined) return { status: 404, headers: new Headers(), body: new Blob() };
+      marks.readStart = performance.now();
+      return { status: 200, headers: new Headers({ 'Content-Type': 'application/json' }), body };
+    },
+  },
+});
+const loadWidgetsForPage = Api.loadWidgetsForPage.bind(Api);
+Api.loadWidgetsForPage = async (...args) => {
+  const records = await loadWidgetsForPage(...args);
+  marks.readDone = performance.now();
+  return records;
+};
+
+const texts = new Map<number, string>();
+const textOf = (count: number): string => {
+  let text = texts.get(count);
+  if (text === undefined) texts.set(count, (text = mixedWidgetFileText(count)));
+  return text;
+};
+
+let homeContext: (context: BuildContext) => void;
+const navigatorContext = new Promise<BuildContext>((resolve) => (homeContext = resolve));
+
+function BenchHome() {
+  const context = useBuildContext();
+  useEffect(() => homeContext(context), [context]);
+  return <div data-bench-home />;
+}
+BenchHome.displayName = 'BenchHome';
+
+/** Resolves with the time at which the page's list body has built items down to its foot, laid out. */
+function firstScreenLaidOut(count: number): Promise<{ at: number; itemsBuilt: number }> {
+  return new Promise((resolve) => {
+    const check = () => {
+      const scroller = document.querySelector('[data-page-body]');
+      const items = scroller?.querySelectorAll('[data-index]') ?? [];
+      if (scroller === null || items.length === 0) return;
+      // Positions read here lay the screen out.
+      const foot = scroller.getBoundingClientRect().bottom;
+      let lowest = 0;
+      for (const item of items) lowest = Math.max(lowest, item.getBoundingClientRect().bottom);
+      if (lowest < foot && items.length < count) return;
+      const at = performance.now();
+      watch.disconnect();
+      resolve({ at, itemsBuilt: items.length });
+    };
+    const watch = new MutationObserver(check);
+    watch.observe(document.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['style'] });
+  });
+}
+
+const settled = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 50)));
+/** Lets the pictures of the page just closed finish their work before the next open is timed. */
+const quiet = () => new Promise<void>((resolve) => setTimeout(() => requestIdleCallback(() => resolve(), { timeout: 2000 }), 500));
+
+let opened = 0;
+
+async function openEnginePage(count: number): Promise<EngineOpen> {
+  const context = await navigatorContext;
+  opened += 1;
+  const url = `${location.origin}/bench/widgets/${count}-${opened}.json`;
+  files.set(url, new Blob([textOf(count)], { type: 'application/json' }));
+  const page = PageW.fromSnapshot({
+    ID: `bench-${opened}`,
+    pageType: 'ListImages',
+    pageTitle: `${count} records`,
+    showBannerAd: '0',
+    showFullScreenAd: '0',
+    ishomepage: '0',
+    widgets: url,
+    attributes: {},
+  });
+  marks.readStart = marks.readDone = NaN;
+  const shown = firstScreenLaidOut(count);
+  const start = performance.now();
+  void context.navigator.push(pageRoute(<DynamicPage page={page} />));
+  const { at, itemsBuilt } = await shown;
+  const parseReadMs = marks.readDone - marks.readStart;
+  context.navigator.pop();
+  files.delete(url);
+  preferences.values.clear();
+  // The screen leaves with its exit transition.
+  for (let waited = 0; document.querySelector('[data-page-body]') !== null; waited++) {
+    if (waited === 100) throw new Error('the page did not close');
+    await settled();
+  }
+  await quiet();
+  if (Number.isNaN(parseReadMs)) throw new Error('the widget file was not read through the engine');
+  return { wholeMs: at - start, parseReadMs, renderMs: at - start - parseReadMs, frameMs: marks.readStart - start, itemsBuilt };
+}
+
+const plainHost = document.createElement('div');
+plainHost.style.cssText = 'position: fixed; inset: 0; max-width: 480px; margin: 0 auto;';
+
+async function openPlainDom(count: number, shown: number): Promise<number> {
+  const text = textOf(count);
+  document.body.append(plainHost);
+  const start = performance.now();
+  const screen = openPlainDomPage(plainHost, text, shown);
+  const took = performance.now() - start;
+  screen.remove();
+  plainHost.remove();
+  await quiet();
+  return took;
+}
+
+async function start(): Promise<void> {
+  await initConfig();
+  installEngineViews();
+  const theme = createAppTheme(GoogleFontHelper.loadFontByName(null, AppConstant.font || ''));
+  createRoot(document.getElementById('root')!).render(
+    <ThemeProvider theme={theme} defaultMode="light" storageManager={null}>
+      <CssBaseline enableColorScheme />
+      <PhoneColumn>
+        <AppNavigator home={<BenchHome />} />
+      </PhoneColumn>
+    </ThemeProvider>,
+  );
+  await navigatorContext;
+  await document.fonts.ready;
+}
+
+window.orvikBench = { ready: start(), openEnginePage, openPlainDomPage: openPlainDom };
