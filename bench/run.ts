@@ -26,8 +26,11 @@ const load: EngineLoader = async <T>(path: string) => (await runner.import(join(
 const rows: { name: string; result: BenchResult }[] = [];
 try {
   for (const file of files) {
-    const module = (await runner.import(join(benchFolder, file))) as { benchmark: Benchmark };
-    rows.push({ name: module.benchmark.name, result: await module.benchmark.run(load) });
+    // A module exports one `benchmark`, or several `benchmarks` that share one measurement.
+    const module = (await runner.import(join(benchFolder, file))) as { benchmark?: Benchmark; benchmarks?: Benchmark[] };
+    for (const benchmark of module.benchmarks ?? (module.benchmark ? [module.benchmark] : [])) {
+      rows.push({ name: benchmark.name, result: await benchmark.run(load) });
+    }
   }
 } finally {
   await runner.close();

@@ -1,0 +1,202 @@
+// A gallery page of 1,000 thumbnails in the grid body against the same records in the list body,
+// in Chromium at 4x CPU slow-down: the time to the first screen, and the longest task while
+// scrolling to the end. The demo app is served by the local builder; the page under test
+// replaces its home page (see bench/README.md).
+import { execSync } from 'node:child_process';
+import { join } from 'node:path';
+import { chromium, type Browser, type Page } from '@playwright/test';
+import { build } from 'vite';
+import { startBuilder } from '../builder/server.ts';
+import type { Benchmark, BenchResult } from './Benchmark.ts';
+
+const root = join(import.meta.dirname, '..');
+const distFolder = join(root, 'bench/results/dist');
+const thumbnailCount = 1000;
+const cpuSlowdown = 4;
+/** Pixels scrolled per frame: a quick fling. */
+const scrollStep = 200;
+/** Runs of each body: one run of both takes about three minutes here, building every thumbnail once. */
+const rounds = 1;
+
+type BodyKind = 'grid' | 'list';
+
+interface Figures {
+  firstScreenMs: number;
+  longestTaskMs: number;
+  frames: number;
+}
+
+const pictures = ['fjord.jpg', 'forest.jpg', 'dunes.jpg', 'lake.webp', 'aurora.jpg', 'meadow.jpg', 'peaks.png'];
+
+function widgetFile(): unknown[] {
+  return Array.from({ length: thumbnailCount }, (_, index) => ({
+    ID: `thumb-${index}`,
+    type: 'ImageGallery',
+    weight: index,
+    value: { url: `media/${pictures[index % pictures.length]}` },
+  }));
+}
+
+/** The demo's document with its home page turned into the page under test, without ads. */
+async function documentWith(page: Page, url: string, kind: BodyKind): Promise<string> {
+  const answer = await page.request.get(url);
+  const document = (await answer.json()) as { pages: Record<string, unknown>[] };
+  const home = document.pages.find((candidate) => candidate.ishomepage === '1')!;
+  // A gallery page gets the grid body; a list of images, the list body.
+  Object.assign(home, { pageType: kind === 'grid' ? 'Gallery' : 'ListImages', showBannerAd: '0', showFullScreenAd: '0' });
+  return JSON.stringify(document);
+}
+
+/** Opens the page under test and returns the milliseconds from its widget file's arrival to its first painted screen. */
+async function openPage(page: Page, kind: BodyKind): Promise<number> {
+  await page.addInitScript(() => {
+    const marks = { widgetsAt: NaN, shownAt: NaN };
+    (window as unknown as { benchMarks: typeof marks }).benchMarks = marks;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) if (entry.name.includes('/widgets/page-1.json')) marks.widgetsAt = (entry as PerformanceResourceTiming).responseEnd;
+    }).observe({ type: 'resource', buffered: true });
+    const watch = new MutationObserver(() => {
+      if (!document.querySelector('[data-page-body] [data-index]')) return;
+      watch.disconnect();
+      // After the frame that shows the first items has been painted.
+      requestAnimationFrame(() => setTimeout(() => (marks.shownAt = performance.now())));
+    });
+    watch.observe(document, { childList: true, subtree: true });
+  });
+  for (const path of ['assets/original_data_app.json', 'documents/app-1.json']) {
+    await page.route(`**/${path}`, async (route) => route.fulfill({ contentType: 'application/json', body: await documentWith(page, route.request().url(), kind) }));
+  }
+  await page.route('**/widgets/page-1.json', (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify(widgetFile()) }));
+  await page.goto('/');
+  await page.waitForFunction(() => !Number.isNaN((window as unknown as { benchMarks: { shownAt: number } }).benchMarks.shownAt), null, { timeout: 60_000 });
+  return page.evaluate(() => {
+    const { widgetsAt, shownAt } = (window as unknown as { benchMarks: { widgetsAt: number; shownAt: number } }).benchMarks;
+    if (Number.isNaN(widgetsAt)) throw new Error('the widget file was not seen arriving');
+    return shownAt - widgetsAt;
+  });
+}
+
+/** Scrolls the body to its end, `scrollStep` pixels a frame, until its height stays put at the end. */
+function scrollToEnd(page: Page): Promise<number> {
+  return page.evaluate(async (step) => {
+    const scroller = document.querySelector<HTMLElement>('[data-page-body="grid"], [data-page-body="list"]')!;
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    let frames = 0;
+    let stillAtEnd = 0;
+    let lastHeight = -1;
+    while (stillAtEnd < 5 && frames < 5000) {
+      scroller.scrollTop += step;
+      await frame();
+      frames++;
+      const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+      stillAtEnd = atEnd && scroller.scrollHeight === lastHeight ? stillAtEnd + 1 : 0;
+      lastHeight = scroller.scrollHeight;
+    }
+    if (!document.querySelector(`[data-index="${999}"]`)) throw new Error('the last thumbnail was never built');
+    return frames;
+  }, scrollStep);
+}
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  dur?: number;
+  args?: { name?: string };
+}
+
+/** The longest task of the page's main thread in a trace, in milliseconds. */
+function longestTaskMs(trace: Buffer): number {
+  const { traceEvents } = JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] };
+  const mainThreads = new Set(
+    traceEvents.filter((event) => event.ph === 'M' && event.name === 'thread_name' && event.args?.name === 'CrRendererMain').map((event) => `${event.pid}/${event.tid}`),
+  );
+  let longest = 0;
+  for (const event of traceEvents) {
+    if (event.ph !== 'X' || (event.name !== 'RunTask' && event.name !== 'ThreadControllerImpl::RunTask')) continue;
+    if (!mainThreads.has(`${event.pid}/${event.tid}`)) continue;
+    longest = Math.max(longest, (event.dur ?? 0) / 1000);
+  }
+  return longest;
+}
+
+async function measure(browser: Browser, baseURL: string, kind: BodyKind): Promise<Figures> {
+  const context = await browser.newContext({ baseURL, viewport: { width: 360, height: 780 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    const firstScreenMs = await openPage(page, kind);
+    // Let the first pictures come in before the scroll starts.
+    await page.waitForTimeout(1000);
+    await browser.startTracing(page, { categories: ['toplevel', 'disabled-by-default-devtools.timeline'] });
+    const frames = await scrollToEnd(page);
+    const trace = await browser.stopTracing();
+    return { firstScreenMs, longestTaskMs: longestTaskMs(trace), frames };
+  } finally {
+    await context.close();
+  }
+}
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execSync('command -v chromium', { encoding: 'utf8' }).trim();
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1] ?? NaN;
+
+/** Both bodies, `rounds` times each, turn about; the medians. */
+async function measureBoth(): Promise<Record<BodyKind, Figures>> {
+  await build({ root, configFile: join(root, 'vite.config.ts'), logLevel: 'error', build: { outDir: distFolder, emptyOutDir: true } });
+  const builder = await startBuilder({ appFolder: join(root, 'builder/demo'), distFolder, port: 0 });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  try {
+    const runs: Record<BodyKind, Figures[]> = { grid: [], list: [] };
+    for (let round = 0; round < rounds; round++) {
+      for (const kind of ['list', 'grid'] as const) runs[kind].push(await measure(browser, builder.url, kind));
+    }
+    const summary = (figures: Figures[]): Figures => ({
+      firstScreenMs: median(figures.map((f) => f.firstScreenMs)),
+      longestTaskMs: median(figures.map((f) => f.longestTaskMs)),
+      frames: median(figures.map((f) => f.frames)),
+    });
+    return { grid: summary(runs.grid), list: summary(runs.list) };
+  } finally {
+    await browser.close();
+    await builder.close();
+  }
+}
+
+let measured: Promise<Record<BodyKind, Figures>> | null = null;
+const figures = () => (measured ??= measureBoth());
+
+const setting = `${thumbnailCount} thumbnails, ${cpuSlowdown}x CPU slow-down, ${rounds === 1 ? 'one run' : `median of ${rounds} runs`} each`;
+
+export const benchmarks: Benchmark[] = [
+  {
+    name: 'grid body: first screen',
+    async run(): Promise<BenchResult> {
+      const { grid, list } = await figures();
+      return {
+        ratio: grid.firstScreenMs / list.firstScreenMs,
+        aim: 2,
+        detail: `grid / list body, widget file to first painted screen, ${setting}: ${grid.firstScreenMs.toFixed(0)} ms / ${list.firstScreenMs.toFixed(0)} ms`,
+      };
+    },
+  },
+  {
+    name: 'grid body: longest task scrolling to the end',
+    async run(): Promise<BenchResult> {
+      const { grid, list } = await figures();
+      return {
+        ratio: grid.longestTaskMs / list.longestTaskMs,
+        aim: 2,
+        detail: `grid / list body, ${scrollStep} px a frame (${grid.frames} / ${list.frames} frames), ${setting}: ${grid.longestTaskMs.toFixed(1)} ms / ${list.longestTaskMs.toFixed(1)} ms`,
+      };
+    },
+  },
+];
