@@ -26,6 +26,12 @@ export class GridItemMeasurer {
     return this.elements.get(index)?.offsetHeight ?? null;
   }
 
+  /** Watches the items on the page again after a `disconnect` (a view mounted anew keeps its items). */
+  connect(): void {
+    if (this.observer !== null) return;
+    for (const element of this.elements.values()) this.resizeObserver()?.observe(element);
+  }
+
   disconnect(): void {
     this.observer?.disconnect();
     this.observer = null;

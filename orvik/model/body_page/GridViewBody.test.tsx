@@ -38,6 +38,8 @@ beforeEach(() => {
   });
 });
 
+afterEach(() => vi.unstubAllGlobals());
+
 const gallery = PageW.fromSnapshot({ pageType: 'Gallery' });
 
 function cellBuilder() {
@@ -102,6 +104,42 @@ describe('GridViewBody', () => {
     expect(columnCount()).toBe('4');
     expect([cell(3).dataset.column, cell(3).style.top]).toEqual(['3', '0px']);
     expect([cell(4).dataset.column, cell(4).style.top]).toEqual(['0', '68px']);
+  });
+
+  it('moves the items under one that grows once built (a picture that came in)', () => {
+    const observers: { callback: ResizeObserverCallback; elements: Set<Element> }[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        private readonly entry: { callback: ResizeObserverCallback; elements: Set<Element> };
+        constructor(callback: ResizeObserverCallback) {
+          this.entry = { callback, elements: new Set() };
+          observers.push(this.entry);
+        }
+        observe(element: Element) {
+          this.entry.elements.add(element);
+        }
+        unobserve(element: Element) {
+          this.entry.elements.delete(element);
+        }
+        disconnect() {
+          this.entry.elements.clear();
+        }
+      },
+    );
+    heights = [50];
+    render(<>{gallery.getBuilderWidget(cellBuilder(), 6, [])}</>);
+    expect([cell(3).dataset.column, cell(3).style.top]).toEqual(['0', '58px']);
+
+    heights = [120, 50, 50, 50, 50, 50];
+    act(() => {
+      for (const { callback, elements } of observers) {
+        callback([...elements].map((target) => ({ target }) as ResizeObserverEntry), {} as ResizeObserver);
+      }
+    });
+    // Item 0 now ends lowest: item 3 goes under item 1 instead, and item 5 under item 3.
+    expect([cell(3).dataset.column, cell(3).style.top]).toEqual(['1', '58px']);
+    expect([cell(5).dataset.column, cell(5).style.top]).toEqual(['1', '116px']);
   });
 
   it('shows an empty grid for a page without records', () => {

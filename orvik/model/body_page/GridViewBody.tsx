@@ -113,6 +113,7 @@ export function GridViewBody({ itemCount, itemBuilder }: GridViewBodyProps): Rea
     if (!element) return;
     const onScroll = () => layout.setViewport(element.scrollTop, element.clientHeight);
     onScroll();
+    measurer.connect();
     element.addEventListener('scroll', onScroll, { passive: true });
     return () => {
       element.removeEventListener('scroll', onScroll);
