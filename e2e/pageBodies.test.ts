@@ -30,6 +30,44 @@ async function look(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `e2e/screenshots/bodies-${name}.png` });
 }
 
+/** No two items of the top page's grid overlap, and each column keeps 8 pixels between its items. */
+async function expectNoOverlap(page: Page) {
+  const boxes = await gridBoxes(page);
+  const columns = new Map<number, { top: number; bottom: number }[]>();
+  for (const box of boxes) columns.set(Math.round(box.left), [...(columns.get(Math.round(box.left)) ?? []), { top: box.top, bottom: box.top + box.height }]);
+  for (const items of columns.values()) {
+    items.sort((a, b) => a.top - b.top);
+    for (let i = 1; i < items.length; i++) expect(items[i]!.top - items[i - 1]!.bottom).toBeCloseTo(8, 0);
+  }
+  return columns.size;
+}
+
+test('a gallery of 1,000 thumbnails scrolls to its end with only a window built, and takes four columns when the phone turns', async ({ page }) => {
+  const pictures = ['fjord.jpg', 'forest.jpg', 'dunes.jpg', 'lake.webp', 'aurora.jpg', 'meadow.jpg', 'peaks.png'];
+  await page.route('**/widgets/page-2.json', (route) =>
+    route.fulfill({
+      json: Array.from({ length: 1000 }, (_, index) => ({ ID: `t${index}`, type: 'ImageGallery', weight: index, value: { url: `media/${pictures[index % 7]}` } })),
+    }),
+  );
+  await openFromDrawer(page, 'Gallery');
+  const scroller = page.locator('[data-page-body="grid"]').last();
+  for (let step = 0; step < 100 && (await scroller.locator('[data-index="999"]').count()) === 0; step++) {
+    await scroller.evaluate((element) => element.scrollBy(0, 1500));
+    await page.waitForTimeout(30);
+  }
+  await scroller.evaluate((element) => element.scrollBy(0, 100_000));
+  await expect(scroller.locator('[data-index="999"]')).toBeInViewport();
+  expect(await scroller.locator('[data-index]').count()).toBeLessThan(60);
+  expect(await expectNoOverlap(page)).toBe(3);
+  await look(page, 'gallery-1000-end');
+
+  await page.setViewportSize({ width: 780, height: 360 });
+  await page.waitForTimeout(300);
+  // The app's column is at most 480 wide: 480 / 130 rounds to 4.
+  expect(await expectNoOverlap(page)).toBe(4);
+  await look(page, 'gallery-1000-landscape');
+});
+
 for (const locale of ['en', 'ar']) {
   test.describe(`in ${locale === 'en' ? 'English' : 'Arabic'}`, () => {
     test.use({ locale });
