@@ -2,17 +2,11 @@
 // in Chromium at 4x CPU slow-down: the time to the first screen, and the longest task while
 // scrolling to the end. The demo app is served by the local builder; the page under test
 // replaces its home page (see bench/README.md).
-import { execSync } from 'node:child_process';
-import { join } from 'node:path';
-import { chromium, type Browser, type Page } from '@playwright/test';
-import { build } from 'vite';
-import { startBuilder } from '../builder/server.ts';
+import type { Page } from '@playwright/test';
 import type { Benchmark, BenchResult } from './Benchmark.ts';
+import { cpuSlowdown, median, openBenchBrowser, type BenchBrowser } from './browser.ts';
 
-const root = join(import.meta.dirname, '..');
-const distFolder = join(root, 'bench/results/dist');
 const thumbnailCount = 1000;
-const cpuSlowdown = 4;
 /** Pixels scrolled per frame: a quick fling. */
 const scrollStep = 200;
 /** Runs of each body: one run of both takes about three minutes here, building every thumbnail once. */
@@ -121,43 +115,28 @@ function longestTaskMs(trace: Buffer): number {
   return longest;
 }
 
-async function measure(browser: Browser, baseURL: string, kind: BodyKind): Promise<Figures> {
-  const context = await browser.newContext({ baseURL, viewport: { width: 360, height: 780 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+async function measure(bench: BenchBrowser, kind: BodyKind): Promise<Figures> {
+  const { page, context } = await bench.newPhonePage();
   try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     const firstScreenMs = await openPage(page, kind);
     // Let the first pictures come in before the scroll starts.
     await page.waitForTimeout(1000);
-    await browser.startTracing(page, { categories: ['toplevel', 'disabled-by-default-devtools.timeline'] });
+    await bench.browser.startTracing(page, { categories: ['toplevel', 'disabled-by-default-devtools.timeline'] });
     const frames = await scrollToEnd(page);
-    const trace = await browser.stopTracing();
+    const trace = await bench.browser.stopTracing();
     return { firstScreenMs, longestTaskMs: longestTaskMs(trace), frames };
   } finally {
     await context.close();
   }
 }
 
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium', { encoding: 'utf8' }).trim();
-}
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1] ?? NaN;
-
 /** Both bodies, `rounds` times each, turn about; the medians. */
 async function measureBoth(): Promise<Record<BodyKind, Figures>> {
-  await build({ root, configFile: join(root, 'vite.config.ts'), logLevel: 'error', build: { outDir: distFolder, emptyOutDir: true } });
-  const builder = await startBuilder({ appFolder: join(root, 'builder/demo'), distFolder, port: 0 });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+  const bench = await openBenchBrowser();
   try {
     const runs: Record<BodyKind, Figures[]> = { grid: [], list: [] };
     for (let round = 0; round < rounds; round++) {
-      for (const kind of ['list', 'grid'] as const) runs[kind].push(await measure(browser, builder.url, kind));
+      for (const kind of ['list', 'grid'] as const) runs[kind].push(await measure(bench, kind));
     }
     const summary = (figures: Figures[]): Figures => ({
       firstScreenMs: median(figures.map((f) => f.firstScreenMs)),
@@ -166,8 +145,7 @@ async function measureBoth(): Promise<Record<BodyKind, Figures>> {
     });
     return { grid: summary(runs.grid), list: summary(runs.list) };
   } finally {
-    await browser.close();
-    await builder.close();
+    await bench.close();
   }
 }
 
