@@ -2,7 +2,7 @@
 // at phone size and 4x CPU slow-down: from the widget file's text to its first screen laid out, in
 // two parts (parse and read of the records; render of the first screen), against plain DOM code
 // that parses the same text and builds the same visible items, in the same page and run.
-import type { Page } from '@playwright/test';
+import type { CDPSession, Page } from '@playwright/test';
 import type { EngineOpen } from './page/benchPage.tsx';
 import { cpuSlowdown, median, openBenchBrowser } from './browser.ts';
 import type { Benchmark, BenchResult } from './Benchmark.ts';
@@ -10,7 +10,7 @@ import type { Benchmark, BenchResult } from './Benchmark.ts';
 const counts = [100, 1000, 10_000] as const;
 type Count = (typeof counts)[number];
 const warmUps = 2;
-const rounds = 7;
+const rounds = 9;
 
 interface Figures {
   parseReadMs: number;
@@ -21,8 +21,11 @@ interface Figures {
   itemsBuilt: number;
 }
 
-async function openOnce(page: Page, count: number): Promise<EngineOpen & { plainDomMs: number }> {
+/** One open of the engine's page and one of its plain-DOM twin, each on a heap just collected. */
+async function openOnce(page: Page, cdp: CDPSession, count: number): Promise<EngineOpen & { plainDomMs: number }> {
+  await cdp.send('HeapProfiler.collectGarbage');
   const engine = await page.evaluate((n) => window.orvikBench.openEnginePage(n), count);
+  await cdp.send('HeapProfiler.collectGarbage');
   const plainDomMs = await page.evaluate(([n, shown]) => window.orvikBench.openPlainDomPage(n, shown), [count, engine.itemsBuilt] as const);
   return { ...engine, plainDomMs };
 }
@@ -34,9 +37,10 @@ async function measure(): Promise<Record<Count, Figures>> {
     const { page, context } = await bench.newPhonePage();
     await page.goto('/bench/page/index.html');
     await page.evaluate(() => window.orvikBench.ready);
-    for (let round = 0; round < warmUps; round++) for (const count of counts) await openOnce(page, count);
+    const cdp = await context.newCDPSession(page);
+    for (let round = 0; round < warmUps; round++) for (const count of counts) await openOnce(page, cdp, count);
     const runs = new Map<Count, Awaited<ReturnType<typeof openOnce>>[]>(counts.map((count) => [count, []]));
-    for (let round = 0; round < rounds; round++) for (const count of counts) runs.get(count)!.push(await openOnce(page, count));
+    for (let round = 0; round < rounds; round++) for (const count of counts) runs.get(count)!.push(await openOnce(page, cdp, count));
     await context.close();
     const figures = {} as Record<Count, Figures>;
     for (const count of counts) {
