@@ -14,8 +14,8 @@ import { createAppTheme } from './theme.ts';
 export function MyApp() {
   const theme = useMemo(() => createAppTheme(GoogleFontHelper.loadFontByName(null, AppConstant.font || '')), []);
   return (
-    <ThemeProvider theme={theme} defaultMode="system" storageManager={null}>
-      <CssBaseline enableColorScheme />
+    <ThemeProvider theme={theme}>
+      <CssBaseline />
       <title>{AppConstant.appName ?? ''}</title>
       <PhoneColumn>
         <AppNavigator home={<SplashPage />} observers={[new NavigatorHistory()]} />

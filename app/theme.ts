@@ -3,7 +3,11 @@ import type { TypographyVariantsOptions } from '@mui/material/styles';
 import { toCssColor } from '../orvik/util/HexColor.ts';
 import { AppColors } from './util/Constant.ts';
 
-/** The app's theme: the configured colours and font, light and dark following the system. */
+/**
+ * The app's theme: the configured colours and font. It is the one theme whatever the system's
+ * mode: the creator picks text and card colours on the builder against a light page, and a dark
+ * page would put them out of sight.
+ */
 export function createAppTheme(typography: TypographyVariantsOptions): Theme {
   const palette = {
     primary: { main: toCssColor(AppColors.primaryAppColor), dark: toCssColor(AppColors.primaryDarkAppColor) },
@@ -11,8 +15,5 @@ export function createAppTheme(typography: TypographyVariantsOptions): Theme {
     // The builder's own swatch, for controls that take no colour of the app.
     info: { main: '#2196F3' },
   };
-  return createTheme({
-    colorSchemes: { light: { palette }, dark: { palette } },
-    typography,
-  });
+  return createTheme({ palette, typography });
 }

@@ -34,9 +34,26 @@ test('an online start replaces the splash with the home page as the only route',
 test('an offline start with a stored document says so and still opens home; the connection coming back reloads', async ({
   page,
 }) => {
-  // First run online stores the document.
+  // First run online stores the document and the home page's widget file. The store's writes are
+  // not awaited by the app, so wait until they are on disk before the reload.
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Home', level: 1 })).toBeVisible();
+  await page.waitForFunction(
+    () =>
+      new Promise<boolean>((resolve) => {
+        const open = indexedDB.open('orvik');
+        open.onerror = () => resolve(false);
+        open.onsuccess = () => {
+          const keys = open.result.transaction('prefs').objectStore('prefs').getAllKeys();
+          keys.onsuccess = () => {
+            const stored = keys.result.map(String);
+            open.result.close();
+            resolve(stored.includes('json_app') && stored.some((key) => key.startsWith('widgets_') && key.endsWith('page-1.json')));
+          };
+          keys.onerror = () => resolve(false);
+        };
+      }),
+  );
 
   await simulateConnection(page, false);
   let widgetFetches = 0;
@@ -97,4 +114,20 @@ test('a page of 1,000 records opens and scrolls to its end', async ({ page }) =>
     await page.waitForTimeout(50);
   }
   await expect(page.getByText('Record 1000', { exact: true })).toBeVisible();
+});
+
+test('a phone in dark mode keeps the light page the creator composed against', async ({ page }) => {
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Home', level: 1 })).toBeVisible();
+  const background = await page.locator('main').evaluate((element) => {
+    let node: Element | null = element;
+    while (node) {
+      const color = getComputedStyle(node).backgroundColor;
+      if (color !== 'rgba(0, 0, 0, 0)' && color !== 'transparent') return color;
+      node = node.parentElement;
+    }
+    return getComputedStyle(document.body).backgroundColor;
+  });
+  expect(background).toBe('rgb(255, 255, 255)');
 });
