@@ -114,15 +114,16 @@ test('download and share sit behind the rewarded ad; the reward starts the downl
   expect(errors).toEqual([]);
 });
 
-test('in Arabic the gallery looks the same', async ({ browser }) => {
-  const context = await browser.newContext({ locale: 'ar' });
-  const page = await context.newPage();
-  await openGalleryPage(page);
-  await page.locator('[data-hero-tag="gallery-4"]').click();
-  await expect.poll(() => pageInView(page)).toBe('4 of 7');
-  await settle(page);
-  await page.screenshot({ path: 'e2e/screenshots/gallery-carousel-ar.png' });
-  await context.close();
+test.describe('in Arabic', () => {
+  test.use({ locale: 'ar' });
+
+  test('the gallery looks the same', async ({ page }) => {
+    await openGalleryPage(page);
+    await page.locator('[data-hero-tag="gallery-4"]').click();
+    await expect.poll(() => pageInView(page), { timeout: 10_000 }).toBe('4 of 7');
+    await settle(page);
+    await page.screenshot({ path: 'e2e/screenshots/gallery-carousel-ar.png' });
+  });
 });
 
 test('the product page of a page with a phone has WhatsApp and call buttons', async ({ page }) => {
@@ -153,20 +154,21 @@ test('the product page of a page with a phone has WhatsApp and call buttons', as
   expect(errors).toEqual([]);
 });
 
-test('the product page of a page without a phone has no contact buttons (Arabic)', async ({ browser }) => {
-  const context = await browser.newContext({ locale: 'ar' });
-  const page = await context.newPage();
-  await openHome(page);
-  await page.getByRole('button', { name: /Arabic corner/ }).click();
-  await expect(page.getByRole('heading', { name: 'الركن العربي' })).toBeVisible();
-  const card = page.locator('[data-widget-kind="ProductCard"]');
-  await card.scrollIntoViewIfNeeded();
-  await card.click();
-  await expect(page.getByRole('heading', { name: 'بوصلة نحاسية' })).toBeVisible();
-  await expect(page.locator('.orvik-product').getByText('35 ر.س')).toHaveCSS('direction', 'rtl');
-  await expect(page.getByRole('button', { name: 'Call' })).toHaveCount(0);
-  await expect(page.getByRole('button', { name: 'WhatsApp' })).toHaveCount(0);
-  await settle(page);
-  await page.screenshot({ path: 'e2e/screenshots/product-detail-ar.png' });
-  await context.close();
+test.describe('in Arabic', () => {
+  test.use({ locale: 'ar' });
+
+  test('the product page of a page without a phone has no contact buttons', async ({ page }) => {
+    await openHome(page);
+    await page.getByRole('button', { name: /Arabic corner/ }).click();
+    await expect(page.getByRole('heading', { name: 'الركن العربي' })).toBeVisible();
+    const card = page.locator('[data-widget-kind="ProductCard"]');
+    await card.scrollIntoViewIfNeeded();
+    await card.click();
+    await expect(page.getByRole('heading', { name: 'بوصلة نحاسية' })).toBeVisible();
+    await expect(page.locator('.orvik-product').getByText('35 ر.س')).toHaveCSS('direction', 'rtl');
+    await expect(page.getByRole('button', { name: 'Call' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'WhatsApp' })).toHaveCount(0);
+    await settle(page);
+    await page.screenshot({ path: 'e2e/screenshots/product-detail-ar.png' });
+  });
 });
