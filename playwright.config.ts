@@ -23,6 +23,8 @@ export default defineConfig({
   testMatch: '**/*.test.ts',
   outputDir: 'test-results',
   fullyParallel: true,
+  // A browser test that fails once and then passes is reported as flaky, not hidden.
+  retries: 1,
   workers: 4,
   reporter: [['list']],
   timeout: 30_000,
