@@ -1,31 +1,31 @@
 /// <reference types="vitest/config" />
-import { createReadStream, existsSync, statSync } from 'node:fs';
-import { extname, join, normalize, resolve } from 'node:path';
+import { request } from 'node:http';
+import { resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { startBuilder } from './builder/server.ts';
 
-// The built engine holds no app of its own: the shell's files (assets/configuration.json,
-// assets/original_data_app.json) are served beside it. In `npm run dev` they come from the demo app.
+// The built engine holds no app of its own: the shell's files and the builder's protocol are
+// served beside it. In `npm run dev` a local builder serves the demo app behind the dev server.
 const demoFolder = resolve(import.meta.dirname, 'builder/demo');
+const builderPaths = /^\/(assets|documents|widgets|media)\/|\.php$/;
 
-const mimeTypes: Record<string, string> = {
-  '.json': 'application/json; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-};
-
-function demoShellAssets(): Plugin {
+function demoBuilder(): Plugin {
   return {
-    name: 'orvik-demo-shell-assets',
-    configureServer(server) {
+    name: 'orvik-demo-builder',
+    async configureServer(server) {
+      const builder = await startBuilder({ appFolder: demoFolder });
+      server.httpServer?.once('close', () => void builder.close());
       server.middlewares.use((req, res, next) => {
-        const path = decodeURIComponent((req.url ?? '').split('?')[0] ?? '');
-        if (!path.startsWith('/assets/')) return next();
-        const file = normalize(join(demoFolder, path));
-        if (!file.startsWith(demoFolder) || !existsSync(file) || !statSync(file).isFile()) return next();
-        res.setHeader('Content-Type', mimeTypes[extname(file)] ?? 'application/octet-stream');
-        createReadStream(file).pipe(res);
+        const path = (req.url ?? '').split('?')[0] ?? '';
+        if (!builderPaths.test(path)) return next();
+        // The Host header goes along, so the addresses the builder answers point at the dev server.
+        const upstream = request(`${builder.url}${req.url ?? ''}`, { method: req.method, headers: req.headers }, (answer) => {
+          res.writeHead(answer.statusCode ?? 502, answer.headers);
+          answer.pipe(res);
+        });
+        upstream.on('error', next);
+        req.pipe(upstream);
       });
     },
   };
@@ -33,7 +33,7 @@ function demoShellAssets(): Plugin {
 
 export default defineConfig(({ mode }) => ({
   base: './',
-  plugins: [react(), demoShellAssets()],
+  plugins: [react(), ...(mode === 'development' ? [demoBuilder()] : [])],
   build: {
     // "assets/" belongs to the app shell's files.
     assetsDir: 'static',
