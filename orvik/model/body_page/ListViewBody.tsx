@@ -1,6 +1,6 @@
 // The list body: the records one under another, each built only when it scrolls into view.
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useRef, type ReactElement } from 'react';
+import { measureElement, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { memo, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { useBuildContext } from '../../util/BuildContext.ts';
 import type { BaseWidget } from '../widget/BaseWidget.ts';
 import { PageBodyViews, type ItemBuilder, type PageBody, type PageBodyKind } from './PageBody.ts';
@@ -50,6 +50,9 @@ const ListItem = memo(function ListItem({
  */
 export function ListViewBody({ itemCount, itemBuilder }: ListViewBodyProps): ReactElement {
   const scroller = useRef<HTMLDivElement>(null);
+  const measuring = useState(() => new ItemMeasuring())[0];
+  // Before the virtualizer's own effects, as when each item was measured from its ref.
+  useLayoutEffect(() => measuring.flush());
   // No compiler memoizes this component, so the virtualizer's functions are read afresh on every render.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
@@ -59,16 +62,54 @@ export function ListViewBody({ itemCount, itemBuilder }: ListViewBodyProps): Rea
     overscan,
     // Positions are written straight to the items: scrolling renders again only when the window moves.
     directDomUpdates: true,
+    measureElement: measuring.measureElement,
   });
+  measuring.virtualizer = virtualizer;
   return (
     <div ref={scroller} style={scrollerStyle} data-page-body="list">
       <div ref={virtualizer.containerRef} style={{ position: 'relative', width: '100%' }}>
         {virtualizer.getVirtualItems().map((item) => (
-          <ListItem key={item.key} index={item.index} itemBuilder={itemBuilder} measure={virtualizer.measureElement} />
+          <ListItem key={item.key} index={item.index} itemBuilder={itemBuilder} measure={measuring.mounted} />
         ))}
       </div>
     </div>
   );
+}
+
+/**
+ * Measures the items a commit mounted together: their heights are all read first, in one layout,
+ * and then handed to the virtualizer, whose position writes would otherwise make each next read
+ * lay the page out again.
+ */
+class ItemMeasuring {
+  virtualizer: Virtualizer<HTMLDivElement, Element> | null = null;
+  private pending: Element[] = [];
+  private heights = new Map<Element, number>();
+
+  readonly mounted = (element: Element | null): void => {
+    if (element === null) this.virtualizer?.measureElement(null);
+    else this.pending.push(element);
+  };
+
+  /** The virtualizer's own measure, with the height read beforehand where it would read one. */
+  readonly measureElement = (element: Element, entry: ResizeObserverEntry | undefined, instance: Virtualizer<HTMLDivElement, Element>): number => {
+    const height = entry === undefined ? this.heights.get(element) : undefined;
+    if (height === undefined) return measureElement(element, entry, instance);
+    return instance.itemSizeCache.get(instance.options.getItemKey(instance.indexFromElement(element))) ?? height;
+  };
+
+  flush(): void {
+    const virtualizer = this.virtualizer;
+    const mounted = this.pending;
+    if (virtualizer === null || mounted.length === 0) return;
+    this.pending = [];
+    for (const element of mounted) if (element.isConnected) this.heights.set(element, (element as HTMLElement).offsetHeight);
+    try {
+      for (const element of mounted) virtualizer.measureElement(element);
+    } finally {
+      this.heights.clear();
+    }
+  }
 }
 
 // A body lives as long as its records: the page hands over a new item builder (or record list)
