@@ -131,3 +131,14 @@ test('a phone in dark mode keeps the light page the creator composed against', a
   });
   expect(background).toBe('rgb(255, 255, 255)');
 });
+
+test('a page opened over another offers the back arrow; the home page, the only route, does not', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Home', level: 1 })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'back' })).toHaveCount(0);
+  await page.getByRole('button', { name: 'Shop trail gear' }).click();
+  await expect(page.getByRole('heading', { name: 'Trail Shop', level: 1 })).toBeVisible();
+  await page.getByRole('button', { name: 'back' }).click();
+  await expect(page.getByRole('heading', { name: 'Home', level: 1 })).toBeVisible();
+  await expect(page.locator('h1', { hasText: 'Trail Shop' })).toHaveCount(0);
+});

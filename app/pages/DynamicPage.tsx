@@ -21,6 +21,7 @@ import { createScaffoldKey } from '../../orvik/util/ScaffoldKey.ts';
 import { SnackBarHost } from '../../orvik/util/SnackBarHost.tsx';
 import { Util } from '../../orvik/util/Util.ts';
 import { openNewPage } from '../../orvik/util/nav_utils.tsx';
+import { useRoute } from '../../orvik/util/routeHooks.ts';
 import { useScreenSize, uprightHeight, uprightWidth } from '../../orvik/util/screenSize.ts';
 import { AppColors } from '../util/Constant.ts';
 import { LoadFailure } from './LoadFailure.tsx';
@@ -77,6 +78,7 @@ function DynamicPageView({ page }: BaseDynamicPageProps) {
   const [drawerOpen, setDrawerOpen] = useState(false);
   const mounted = useRef(true);
   const size = useScreenSize();
+  const route = useRoute();
 
   const handleClick = useMemo(
     () =>
@@ -129,6 +131,7 @@ function DynamicPageView({ page }: BaseDynamicPageProps) {
   }, [data, page]);
 
   const drawerItems = data?.drawerItems ?? [];
+  const hasRouteBelow = route !== null && context.navigator.routes.indexOf(route) > 0;
   const background = page.backgroundImageUrl ?? '';
   return (
     <SnackBarHost scaffoldKey={scaffoldKey}>
@@ -141,6 +144,9 @@ function DynamicPageView({ page }: BaseDynamicPageProps) {
                   menu
                 </span>
               </IconButton>
+            ) : hasRouteBelow ? (
+              // Without a drawer, a page opened over another offers the way back, as app bars do.
+              Util.getBackArrow(context)
             ) : (
               <span style={{ width: 40 }} />
             )}
