@@ -15,17 +15,13 @@ import { iconNames } from '../../orvik/model/widget/iconNames.ts';
 import { readWidgetFile } from '../../orvik/model/widget/WidgetEnvelope.ts';
 import '../../orvik/model/widget/WidgetRegistry.ts';
 import { WidgetType } from '../../orvik/model/widget/WidgetType.ts';
+import { parseBuilderState } from '../BuilderState.ts';
 
 const demo = import.meta.dirname;
 const readJson = (path: string): JsonValue => JSON.parse(readFileSync(join(demo, path), 'utf8')) as JsonValue;
 
-/** What the demo's builder.json holds (the builder server checks the file itself). */
-interface BuilderJson {
-  documents: { file: string }[];
-  pages: Record<string, { widgets: string; prepared?: boolean }>;
-}
-
-const builder = readJson('builder.json') as unknown as BuilderJson;
+// Read as the builder itself reads it, so a builder.json the server would refuse fails here too.
+const builder = parseBuilderState(readJson('builder.json'));
 const documentPaths = ['assets/original_data_app.json', ...builder.documents.map((entry) => entry.file)];
 
 function readDocument(path: string): { application: Application; pages: PageW[] } {
@@ -40,7 +36,7 @@ const packed = readDocument('assets/original_data_app.json');
 
 /** The widget file of a page: named in its record, or given by the builder. */
 function widgetFileOf(page: PageW): string {
-  const path = page.widgetFileUrl ?? builder.pages[page.id ?? '']?.widgets;
+  const path = page.widgetFileUrl ?? builder.pages.get(page.id ?? '')?.widgets;
   if (path === undefined) throw new Error(`page ${page.id} has no widget file`);
   return path;
 }
@@ -81,7 +77,7 @@ describe('the demo app', () => {
     // Some pages name their file, some get it from the builder, and one of those must be prepared first.
     expect(packed.pages.some((page) => page.widgetFileUrl === null)).toBe(true);
     expect(packed.pages.some((page) => page.widgetFileUrl !== null)).toBe(true);
-    expect(Object.values(builder.pages).some((entry) => entry.prepared === false)).toBe(true);
+    expect([...builder.pages.values()].some((entry) => !entry.prepared)).toBe(true);
   });
 
   it('uses every page kind, widget kind and click kind', () => {
