@@ -8,16 +8,9 @@ export interface BenchResult {
   detail: string;
 }
 
-/**
- * Loads an engine module (a path from the repository's root) through the runner that runs the
- * benchmarks. bench/ is type-checked with the Node tools, whose project does not hold the engine's
- * files, so benchmarks reach the engine this way and name the types they use themselves.
- */
-export type EngineLoader = <T>(path: string) => Promise<T>;
-
 export interface Benchmark {
   name: string;
-  run(load: EngineLoader): BenchResult | Promise<BenchResult>;
+  run(): BenchResult | Promise<BenchResult>;
 }
 
 /** The median of `runs` timings of `action`, in milliseconds, after `warmUp` untimed runs. */

@@ -1,13 +1,7 @@
 // Reading a widget file of 10,000 mixed records from its text, against JSON.parse of the same text.
+import type { JsonObject, JsonValue } from '../orvik/model/json.ts';
+import { readWidgetFile } from '../orvik/model/widget/WidgetEnvelope.ts';
 import { medianMs, type Benchmark } from './Benchmark.ts';
-
-type JsonValue = null | boolean | number | string | JsonValue[] | JsonObject;
-interface JsonObject {
-  [key: string]: JsonValue;
-}
-interface WidgetEnvelope {
-  readWidgetFile(file: unknown): unknown[];
-}
 
 const recordCount = 10_000;
 
@@ -49,8 +43,7 @@ function widgetFileText(): string {
 
 export const benchmark: Benchmark = {
   name: 'read a widget file (10,000 records)',
-  async run(load) {
-    const { readWidgetFile } = await load<WidgetEnvelope>('orvik/model/widget/WidgetEnvelope.ts');
+  run() {
     const text = widgetFileText();
     if (readWidgetFile(JSON.parse(text)).length !== recordCount) throw new Error('not every record was read');
     // Each round times the baseline and then the read of the same text, back to back, so that a

@@ -4,7 +4,7 @@
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { createServer, createServerModuleRunner } from 'vite';
-import type { Benchmark, BenchResult, EngineLoader } from './Benchmark.ts';
+import type { Benchmark, BenchResult } from './Benchmark.ts';
 
 const benchFolder = import.meta.dirname;
 const only = process.argv[2];
@@ -20,8 +20,6 @@ const server = await createServer({
   server: { middlewareMode: true, hmr: false, ws: false },
 });
 const runner = createServerModuleRunner(server.environments.ssr, { hmr: false });
-const root = join(benchFolder, '..');
-const load: EngineLoader = async <T>(path: string) => (await runner.import(join(root, path))) as T;
 
 const rows: { name: string; result: BenchResult }[] = [];
 try {
@@ -29,7 +27,7 @@ try {
     // A module exports one `benchmark`, or several `benchmarks` that share one measurement.
     const module = (await runner.import(join(benchFolder, file))) as { benchmark?: Benchmark; benchmarks?: Benchmark[] };
     for (const benchmark of module.benchmarks ?? (module.benchmark ? [module.benchmark] : [])) {
-      rows.push({ name: benchmark.name, result: await benchmark.run(load) });
+      rows.push({ name: benchmark.name, result: await benchmark.run() });
     }
   }
 } finally {
