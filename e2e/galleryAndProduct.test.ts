@@ -10,6 +10,13 @@ async function openGalleryPage(page: Page): Promise<void> {
   await openHome(page);
   await page.getByRole('button', { name: 'Browse the gallery' }).click();
   await expect(page.getByRole('heading', { name: 'Gallery' })).toBeVisible();
+  // The grid places each thumbnail again once its picture has its height; a tap while the
+  // thumbnails still move can end on another element, as a finger's would.
+  await page.waitForFunction(() => {
+    const pictures = [...document.querySelectorAll<HTMLImageElement>('[data-hero-tag] img')];
+    return pictures.length > 0 && pictures.every((picture) => picture.complete && picture.naturalHeight > 0);
+  });
+  await settle(page);
 }
 
 /** The gallery screen's carousel page that lies in view now, by its label ("3 of 7"). */
