@@ -232,6 +232,33 @@ describe('files', () => {
   });
 });
 
+describe('pages of the app folder', () => {
+  it('are sandboxed wherever they open, while the engine runs as the origin and nothing is sniffed', async () => {
+    const dist = await mkdtemp(join(tmpdir(), 'orvik-dist-'));
+    await writeFile(join(dist, 'index.html'), '<title>engine</title>');
+    await writeFile(join(app.folder, 'media', 'notes.html'), '<script>localStorage.clear()</script>');
+    await writeFile(join(app.folder, 'media', 'badge.svg'), '<svg xmlns="http://www.w3.org/2000/svg"/>');
+    const withEngine = await startBuilder({ appFolder: app.folder, distFolder: dist });
+    try {
+      const headers = async (path: string) => (await fetch(`${withEngine.url}${path}`)).headers;
+      for (const path of ['/media/notes.html', '/media/badge.svg']) {
+        expect((await headers(path)).get('content-security-policy')).toMatch(/^sandbox allow-scripts/);
+        expect((await headers(path)).get('content-security-policy')).not.toContain('allow-same-origin');
+      }
+      expect((await headers('/')).get('content-security-policy')).toBeNull();
+      expect((await headers('/media/clip.webm')).get('content-security-policy')).toBeNull();
+      expect((await headers('/media/clip.webm')).get('x-content-type-options')).toBe('nosniff');
+      // A fault that answers with an HTML page is no page of the engine either.
+      withEngine.faults.set('/appconf.php', { contentType: 'text/html', charset: null });
+      const faulted = await fetch(`${withEngine.url}/appconf.php`, { method: 'POST', body: 'appId=test' });
+      expect(faulted.headers.get('content-security-policy')).toMatch(/^sandbox /);
+    } finally {
+      await withEngine.close();
+      await rm(dist, { recursive: true });
+    }
+  });
+});
+
 describe('fault switches', () => {
   it('delays an answer, and a pending delay does not hold up closing', async () => {
     builder.faults.set('/appconf.php', { delayMs: 300 });

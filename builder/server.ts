@@ -3,7 +3,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
-import { plainAnswer, jsonAnswer, sendAnswer, withFault, type Answer } from './Answer.ts';
+import { plainAnswer, jsonAnswer, sendAnswer, withFault, type Answer, type FileAnswer } from './Answer.ts';
 import { apiEndpointAnswer, filesServerAnswer } from './BuilderProtocol.ts';
 import { BuilderStateError, readBuilderState } from './BuilderState.ts';
 import { contentTypeOf } from './contentTypeOf.ts';
@@ -63,7 +63,7 @@ function originOf(req: IncomingMessage, fallbackHost: string): string {
   return `http://${plain ? host : fallbackHost}`;
 }
 
-async function fileAnswer(root: string | undefined, path: string): Promise<Answer | null> {
+async function fileAnswer(root: string | undefined, path: string): Promise<FileAnswer | null> {
   const file = root === undefined ? null : safeJoin(root, path);
   if (!file) return null;
   const info = await stat(file).catch(() => null);
@@ -95,7 +95,7 @@ async function route(context: Context, req: IncomingMessage, path: string, form:
     if (published) return published;
   }
   const engine = await fileAnswer(context.distFolder, path === '/' ? '/index.html' : path);
-  return engine ?? plainAnswer(404, 'Not found');
+  return engine ? { ...engine, engine: true } : plainAnswer(404, 'Not found');
 }
 
 async function handle(context: Context, req: IncomingMessage, res: ServerResponse): Promise<void> {
