@@ -1,6 +1,6 @@
 // One question of the quiz page: its picture, its text and a radio row per option.
 import Radio from '@mui/material/Radio';
-import { memo, useId, type ReactElement } from 'react';
+import { memo, useId, type KeyboardEvent, type ReactElement } from 'react';
 import { EmptySpace } from '../../../custom_widget/EmptySpace.tsx';
 import { FontAwesomeIcon } from '../../../custom_widget/FontAwesomeIcon.tsx';
 import { ReusableCachedNetworkImage } from '../../../custom_widget/ReusableCachedNetworkImage.tsx';
@@ -60,8 +60,19 @@ function QuizItemViewImpl({ question, recordIndex, optionOrder, chosen, showAnsw
               <Radio
                 checked={chosen === optionIndex}
                 disabled={showAnswers}
-                // A tap on the chosen row clears the choice, so the row handles clicks rather than changes.
-                onClick={() => onChoose(recordIndex, optionIndex)}
+                slotProps={{
+                  input: {
+                    // A tap on the chosen row clears the choice, so the radio takes clicks rather than changes.
+                    onClick: () => onChoose(recordIndex, optionIndex),
+                    // Space on a radio that is on gives no click; here it clears the choice as a tap does
+                    // (and no click must follow, which would choose it again).
+                    onKeyUp: (event: KeyboardEvent<HTMLInputElement>) => {
+                      if (event.key !== ' ' || chosen !== optionIndex) return;
+                      event.preventDefault();
+                      onChoose(recordIndex, optionIndex);
+                    },
+                  },
+                }}
                 onChange={() => {}}
                 name={questionId}
                 value={String(optionIndex)}
