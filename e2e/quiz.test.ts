@@ -246,3 +246,44 @@ test.describe('in Arabic, by mouse and keyboard', () => {
     expect(errors).toEqual([]);
   });
 });
+
+test.describe('a quiz with notes between its questions', () => {
+  test.use({ locale: 'en-US' });
+
+  test('starts on the first question, passes a note over both ways, and keeps one answer per question though the IDs are the same', async ({ page }) => {
+    const { errors } = watch(page);
+    await page.route('**/widgets/page-13.json', (route) => route.fulfill({ path: 'e2e/fixtures/quizWithNotes.json' }));
+    await openQuiz(page, 'اختبار الطبيعة');
+    await atRest(page);
+    // The note before it is page 1 of 4.
+    expect(await question(page)).toBe('Which is a conifer?');
+    await expect(progress(page)).toHaveAttribute('aria-valuenow', '50');
+    await current(page).getByText('Spruce', { exact: true }).click();
+    await nextButton(page, 'Next question').click();
+    await atRest(page);
+    // The note is passed over on the way to the last question, which has no answer of its own yet.
+    expect(await question(page)).toBe('Which lives in the desert?');
+    await expect(progress(page)).toHaveAttribute('aria-valuenow', '100');
+    await expect(current(page).getByRole('radio', { name: 'Camel' })).not.toBeChecked();
+    await expect(nextButton(page, 'Next question')).toHaveCount(0);
+    await look(page, 'notes-last-en');
+
+    // Back lands on the note, which moves on again at once: the quiz stays on the last question.
+    await page.getByRole('button', { name: 'Previous question' }).click();
+    await atRest(page);
+    expect(await question(page)).toBe('Which lives in the desert?');
+    await expect(progress(page)).toHaveAttribute('aria-valuenow', '100');
+
+    await current(page).getByText('Penguin', { exact: true }).click();
+    await nextButton(page, 'Next question').click();
+    const dialog = page.getByRole('dialog', { name: 'Quiz result' });
+    await expect(dialog).toBeVisible();
+    expect(await dialogLines(dialog)).toEqual(['X 2', ': 1', ': 1', '50%']);
+    // Restart goes back to the first question, not the note before it.
+    await dialog.getByRole('button', { name: 'Restart the quiz' }).click();
+    await atRest(page);
+    expect(await question(page)).toBe('Which is a conifer?');
+    await expect(current(page).getByRole('radio', { name: 'Spruce' })).not.toBeChecked();
+    expect(errors).toEqual([]);
+  });
+});
