@@ -40,7 +40,7 @@ async function openQuiz(page: Page, entry: string): Promise<void> {
 const current = (page: Page): Locator => page.locator('[data-current-slide]');
 const question = async (page: Page): Promise<string> => (await current(page).getByRole('heading', { level: 2 }).textContent()) ?? '';
 const nextButton = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const progress = (page: Page) => page.locator('[data-page-body="quiz"] [role="progressbar"]');
+const progress = (page: Page) => page.locator('.orvik-quiz__progress');
 
 /** Waits for the carousel to come to rest with its page on screen filling the width. */
 async function atRest(page: Page): Promise<void> {
@@ -240,6 +240,7 @@ test.describe('in Arabic, by mouse and keyboard', () => {
     await expect(dialog).toHaveCount(0);
     await atRest(page);
     expect(await question(page)).toBe(arabic[0]![0]);
+    await expect(current(page)).toBeFocused();
     expect(await current(page).locator('.orvik-quiz-option__title').allTextContents()).toEqual(arabic[0]![1]);
     await expect(nextButton(page, 'السؤال التالي')).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'السؤال السابق' })).toHaveCount(0);

@@ -3,7 +3,7 @@
 import IconButton from '@mui/material/IconButton';
 import LinearProgress from '@mui/material/LinearProgress';
 import useEmblaCarousel from 'embla-carousel-react';
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactElement, type UIEvent } from 'react';
 import { FinishQuizDialog } from '../../../dialog/FinishQuizDialog.tsx';
 import { ts } from '../../../localizations/Strings.ts';
 import { useBuildContext } from '../../../util/BuildContext.ts';
@@ -37,6 +37,15 @@ export const carouselDuration = 16;
 
 /** Pages this far from the one on screen are built; the rest stay empty boxes. */
 const buildReach = 1;
+
+/**
+ * The carousel moves its track, never the viewport; a focused control near the edge can make the
+ * browser scroll the viewport to show it, which would leave every page off by that much.
+ */
+function keepViewportStill(event: UIEvent<HTMLDivElement>): void {
+  const viewport = event.currentTarget;
+  if (viewport.scrollLeft !== 0) viewport.scrollLeft = 0;
+}
 
 export interface QuizPageProps {
   /** The page's records in page order; none shows nothing. */
@@ -105,11 +114,12 @@ export function QuizPage({ widgets, page, random = Math.random }: QuizPageProps)
     };
   }, [api, dispatch]);
 
-  // A button that goes away with the page it was pressed on leaves the focus on the new page.
+  // A button that goes away with the page it was pressed on (or a dialog that closed) leaves the
+  // focus on the page now on screen rather than nowhere.
   const keepFocus = useCallback(() => {
     requestAnimationFrame(() => {
       const active = document.activeElement;
-      if (active !== null && active !== document.body && active.isConnected) return;
+      if (active !== null && active.isConnected && root.current?.contains(active)) return;
       root.current?.querySelector<HTMLElement>('[data-current-slide]')?.focus({ preventScroll: true });
     });
   }, []);
@@ -152,7 +162,7 @@ export function QuizPage({ widgets, page, random = Math.random }: QuizPageProps)
         aria-valuetext={`${state.currentIndex + 1} / ${count}`}
       />
       <div className="orvik-quiz__stage" style={{ height: 0.8 * Util.getScreenHeight(context) }}>
-        <div className="orvik-quiz__viewport" ref={viewport} aria-roledescription="carousel">
+        <div className="orvik-quiz__viewport" ref={viewport} aria-roledescription="carousel" onScroll={keepViewportStill}>
           <div className="orvik-quiz__track">
             {state.order.map((recordIndex, position) => {
               const current = position === state.currentIndex;
