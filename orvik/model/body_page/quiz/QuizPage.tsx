@@ -35,8 +35,11 @@ import './QuizPage.css';
  */
 export const carouselDuration = 16;
 
-/** Pages this far from the one on screen are built; the rest stay empty boxes. */
-const buildReach = 1;
+/**
+ * Pages this far from the one on screen are built; the rest stay empty boxes. Two, so that a page
+ * passed over on the way keeps the one the move started from built until it is out of sight.
+ */
+const buildReach = 2;
 
 /**
  * The carousel moves its track, never the viewport; a focused control near the edge can make the
