@@ -5,7 +5,7 @@ import {
   type PlayerState,
   type ProcessingState,
 } from '../audioTypes.ts';
-import { Listeners } from '../listeners.ts';
+import { PlayerStreams } from '../listeners.ts';
 import { resolveAddress } from './resolveAddress.ts';
 
 /** A source that neither loads nor fails within this time counts as not answering. */
@@ -29,19 +29,17 @@ function exceptionOf(element: HTMLAudioElement): PlayerException {
  * fetches nothing. The element's paused flag is not the playing flag: after a track ends the
  * element is paused, while the player stays "playing" in the completed state until paused.
  */
-export class BrowserAudioPlayer implements AudioPlayer {
+export class BrowserAudioPlayer extends PlayerStreams implements AudioPlayer {
   private element: HTMLAudioElement | null = null;
   private released = false;
   private state: PlayerState = { playing: false, processingState: 'idle' };
   private knownDuration: number | null = null;
-  private readonly states = new Listeners<PlayerState>();
-  private readonly durations = new Listeners<number | null>();
-  private readonly positions = new Listeners<number>();
-  private readonly errors = new Listeners<PlayerException>();
   private loaded = false;
   private detach: (() => void) | null = null;
 
-  constructor(private readonly loadLimitMs = defaultLoadLimitMs) {}
+  constructor(private readonly loadLimitMs = defaultLoadLimitMs) {
+    super();
+  }
 
   get playing(): boolean {
     return this.state.playing;
@@ -57,22 +55,6 @@ export class BrowserAudioPlayer implements AudioPlayer {
 
   get position(): number {
     return (this.element?.currentTime ?? 0) * 1000;
-  }
-
-  onPlayerState(listener: (state: PlayerState) => void) {
-    return this.states.add(listener);
-  }
-
-  onDuration(listener: (duration: number | null) => void) {
-    return this.durations.add(listener);
-  }
-
-  onPosition(listener: (position: number) => void) {
-    return this.positions.add(listener);
-  }
-
-  onError(listener: (error: PlayerException) => void) {
-    return this.errors.add(listener);
   }
 
   setUrl(url: string): Promise<number | null> {
@@ -183,10 +165,7 @@ export class BrowserAudioPlayer implements AudioPlayer {
       element.load();
     }
     this.state = { playing: false, processingState: 'idle' };
-    this.states.clear();
-    this.durations.clear();
-    this.positions.clear();
-    this.errors.clear();
+    this.clearListeners();
   }
 
   private setDuration(seconds: number): void {
