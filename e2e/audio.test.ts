@@ -215,6 +215,20 @@ test.describe('the music list', () => {
     await expect(page.getByText('Downloading… 🎵')).toBeVisible();
     expect((await download).suggestedFilename()).toBe('wind-chimes.ogg');
   });
+  test('a card behind a rewarded ad badges its menu entry; the entry acts once the reward is earned', async ({ page }) => {
+    await tile(page, stream).getByRole('button', { name: 'More for this track' }).click();
+    const badge = page.locator('[data-reward-badge="sound-stream_setRingtone"]');
+    await expect(badge).toBeVisible();
+    await look(page, 'ringtone-reward-badge-en');
+    await page.getByRole('button', { name: 'Watch an ad to continue' }).click();
+    const rewarded = page.locator('[data-test-ad="admob-rewarded"]');
+    await expect(rewarded).toBeVisible();
+    await expect(page.getByText('The ringtone could not be set')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Get reward' }).click();
+    await expect(rewarded).toHaveCount(0);
+    await expect(page.getByText('The ringtone could not be set')).toBeVisible();
+    await expect(page.getByRole('menu')).toHaveCount(0);
+  });
 });
 
 test.describe('bad media addresses', () => {

@@ -17,9 +17,12 @@ export function AudioTileMenu({ card, color }: { card: AudioCardW; color: string
   const theme = useTheme();
   const anchor = useRef<HTMLButtonElement>(null);
   const [open, setOpen] = useState(false);
+  // The menu is built the first time it opens: a long list of tiles builds none of them.
+  const [opened, setOpened] = useState(false);
   const toggle = (next: boolean) => {
     console.log('toggle ' + String(next));
     setOpen(next);
+    if (next) setOpened(true);
   };
   const entry = (key: string, label: string | null, content: ReactElement | string, run: () => void) => {
     const action = () => {
@@ -57,28 +60,30 @@ export function AudioTileMenu({ card, color }: { card: AudioCardW; color: string
           {open ? 'close' : 'menu'}
         </span>
       </button>
-      <Popover
-        open={open}
-        anchorEl={() => anchor.current!}
-        onClose={() => toggle(false)}
-        anchorOrigin={{ vertical: 'bottom', horizontal: 'right' }}
-        transformOrigin={{ vertical: 'top', horizontal: 'right' }}
-        // A rewarded ad goes over the menu while it is open.
-        disableEnforceFocus
-      >
-        <div className="orvik-audio-menu" role="menu" aria-label={card.title ?? ''}>
-          {card.ableDownload &&
-            entry(
-              'downloadAudio',
-              ts(audioTexts.download),
-              <span className="material-icons" aria-hidden="true">
-                download
-              </span>,
-              () => downloadAudio(context, card),
-            )}
-          {card.ableToSetRingtone && entry('setRingtone', null, ts(Strings.setRingtone), () => void setRingtone(context, card))}
-        </div>
-      </Popover>
+      {opened && (
+        <Popover
+          open={open}
+          anchorEl={() => anchor.current!}
+          onClose={() => toggle(false)}
+          anchorOrigin={{ vertical: 'bottom', horizontal: 'right' }}
+          transformOrigin={{ vertical: 'top', horizontal: 'right' }}
+          // A rewarded ad goes over the menu while it is open.
+          disableEnforceFocus
+        >
+          <div className="orvik-audio-menu" role="menu" aria-label={card.title ?? ''}>
+            {card.ableDownload &&
+              entry(
+                'downloadAudio',
+                ts(audioTexts.download),
+                <span className="material-icons" aria-hidden="true">
+                  download
+                </span>,
+                () => downloadAudio(context, card),
+              )}
+            {card.ableToSetRingtone && entry('setRingtone', null, ts(Strings.setRingtone), () => void setRingtone(context, card))}
+          </div>
+        </Popover>
+      )}
     </>
   );
 }

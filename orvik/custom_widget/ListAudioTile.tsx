@@ -69,7 +69,9 @@ export function ListAudioTile({ tile }: { tile: ListAudioTileState }): ReactElem
     >
       <div className="orvik-audio-tile__cover">
         {iconUrl !== '' ? (
-          <ReusableCachedNetworkImage url={iconUrl} width={60} height={60} memCacheWidth={120} memCacheHeight={120} fit="cover" />
+          // The round cover's grey stands for the picture while it loads: a spinner in every tile
+          // would cost a long list more than the tiles themselves.
+          <ReusableCachedNetworkImage url={iconUrl} width={60} height={60} memCacheWidth={120} memCacheHeight={120} fit="cover" showProgress={false} />
         ) : (
           <span className="material-icons" aria-hidden="true" style={{ color: controlColor }}>
             music_note
