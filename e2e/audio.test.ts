@@ -357,6 +357,10 @@ for (const locale of ['en', 'ar']) {
     test('the Nature Sounds page shows its three tracks, one playing, with its menu open', async ({ page }) => {
       await watchAudio(page);
       await openNatureSounds(page);
+      // From the page's opening on (the start asks for an optional file that the demo lacks).
+      const errors: string[] = [];
+      page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
+      page.on('pageerror', (error) => errors.push(error.message));
       const names = locale === 'en' ? { play: 'Play', menu: 'More for this track' } : { play: 'تشغيل', menu: 'المزيد لهذا المقطع' };
       await expect(topScreen(page).getByRole('group')).toHaveCount(3);
       await expect(topScreen(page).getByText('--:--')).toHaveCount(3);
@@ -366,6 +370,7 @@ for (const locale of ['en', 'ar']) {
       await tile(page, chimes).getByRole('button', { name: names.menu }).click();
       await expect(page.getByRole('menu')).toBeVisible();
       await look(page, `nature-sounds-playing-${locale}`);
+      expect(errors).toEqual([]);
     });
   });
 }
