@@ -202,8 +202,13 @@ test.describe('the music list', () => {
 
   test('the menu sets a ringtone only where the phone can, and says so when it cannot; the download starts', async ({ page }) => {
     const card = tile(page, chimes);
-    await card.getByRole('button', { name: 'More for this track' }).click();
-    await page.getByRole('menuitem', { name: 'Set as ringtone' }).click();
+    // By keys: the menu opens on its first entry, and the arrows move between them.
+    await card.getByRole('button', { name: 'More for this track' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('menuitem', { name: 'Download' })).toBeFocused();
+    await page.keyboard.press('ArrowDown');
+    await expect(page.getByRole('menuitem', { name: 'Set as ringtone' })).toBeFocused();
+    await page.keyboard.press('Enter');
     // A browser cannot set a ringtone: the failure is told, never a success.
     await expect(page.getByText('The ringtone could not be set')).toBeVisible();
     await expect(page.getByText('✔', { exact: false })).toHaveCount(0);
@@ -229,6 +234,19 @@ test.describe('the music list', () => {
     await expect(page.getByText('The ringtone could not be set')).toBeVisible();
     await expect(page.getByRole('menu')).toHaveCount(0);
   });
+});
+
+test('the first play on a page that allows interstitials brings one over the playing track', async ({ page }) => {
+  await watchAudio(page);
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Home', level: 1 })).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Open the menu' }).click();
+  await page.locator('.MuiDrawer-paper').getByText('Nature Sounds', { exact: true }).click();
+  await tile(page, birds).getByRole('button', { name: 'Play' }).click();
+  await expect(page.getByRole('dialog', { name: 'Test ad: AdMob interstitial' })).toBeVisible();
+  await expect.poll(() => playingSources(page)).toEqual(['birdsong.ogg']);
+  await page.getByRole('button', { name: 'Close ad' }).click();
+  await expectPlaying(tile(page, birds));
 });
 
 test.describe('bad media addresses', () => {

@@ -2,7 +2,7 @@
 // card's rewarded ad. The menu closes once an entry's action has run.
 import Popover from '@mui/material/Popover';
 import { useTheme } from '@mui/material/styles';
-import { useRef, useState, type ReactElement } from 'react';
+import { useRef, useState, type KeyboardEvent, type ReactElement } from 'react';
 import { ts, Strings } from '../localizations/Strings.ts';
 import type { AudioCardW } from '../model/widget/AudioCardW.ts';
 import { useBuildContext } from '../util/BuildContext.ts';
@@ -11,6 +11,21 @@ import { audioTexts } from './audio/audioTexts.ts';
 import { BadgeRewardAd } from './BadgeRewardAd.tsx';
 
 const badgePosition = { top: -6, start: -6 };
+
+/** The entries that take a press now (an entry behind a ready ad is reached through the ad's button). */
+function entriesOf(menu: HTMLElement): HTMLButtonElement[] {
+  return [...menu.querySelectorAll('button')].filter((button) => button.closest('[inert]') === null);
+}
+
+/** Up and down arrows, Home and End move between the entries, as in any menu. */
+function moveFocus(event: KeyboardEvent<HTMLDivElement>): void {
+  const entries = entriesOf(event.currentTarget);
+  const at = entries.indexOf(document.activeElement as HTMLButtonElement);
+  const to = { ArrowDown: at + 1, ArrowUp: at - 1, Home: 0, End: entries.length - 1 }[event.key];
+  if (to === undefined || entries.length === 0) return;
+  event.preventDefault();
+  entries[(to + entries.length) % entries.length]?.focus();
+}
 
 export function AudioTileMenu({ card, color }: { card: AudioCardW; color: string }): ReactElement {
   const context = useBuildContext();
@@ -69,8 +84,9 @@ export function AudioTileMenu({ card, color }: { card: AudioCardW; color: string
           transformOrigin={{ vertical: 'top', horizontal: 'right' }}
           // A rewarded ad goes over the menu while it is open.
           disableEnforceFocus
+          slotProps={{ transition: { onEntered: (node: HTMLElement) => entriesOf(node)[0]?.focus() } }}
         >
-          <div className="orvik-audio-menu" role="menu" aria-label={card.title ?? ''}>
+          <div className="orvik-audio-menu" role="menu" aria-label={card.title ?? ''} onKeyDown={moveFocus}>
             {card.ableDownload &&
               entry(
                 'downloadAudio',
