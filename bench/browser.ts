@@ -3,7 +3,8 @@
 // size with the CPU slowed down.
 import { execSync } from 'node:child_process';
 import { join } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
+import type {} from './page/benchPage.tsx';
 import { build } from 'vite';
 import { startBuilder } from '../builder/server.ts';
 
@@ -74,3 +75,11 @@ export async function openBenchBrowser(): Promise<BenchBrowser> {
 }
 
 export const median = (values: readonly number[]): number => [...values].sort((a, b) => a - b)[values.length >> 1] ?? NaN;
+
+/** A phone page showing the bench page, ready to open engine pages, with a CDP session to collect the heap. */
+export async function openReadyBenchPage(bench: BenchBrowser): Promise<{ page: Page; context: BrowserContext; cdp: CDPSession }> {
+  const { page, context } = await bench.newPhonePage();
+  await page.goto('/bench/page/index.html');
+  await page.evaluate(() => window.orvikBench.ready);
+  return { page, context, cdp: await context.newCDPSession(page) };
+}

@@ -1,4 +1,5 @@
 // Fills the view registries of the records and page bodies before the first screen.
+import { installAudioViews } from './custom_widget/audio/installAudioViews.tsx';
 import { installImageAndCardViews } from './custom_widget/cards/installImageAndCardViews.tsx';
 import { installPlaceholderPageBodies } from './custom_widget/PlaceholderPageBody.tsx';
 import { installPlaceholderWidgetViews } from './custom_widget/PlaceholderWidgetView.tsx';
@@ -13,6 +14,7 @@ export function installEngineViews(): void {
   installListViewBody();
   installTextAndActionViews();
   installImageAndCardViews();
+  installAudioViews();
   // Kinds whose views are not built yet draw a plain labelled box.
   installPlaceholderWidgetViews();
   installPlaceholderPageBodies();
