@@ -11,9 +11,9 @@ beforeEach(() => {
 });
 afterEach(() => log.mockRestore());
 
-// A 5 by 5 board 105 wide: spans of 20.2, the outer ones reaching 0.5 and the inner ones 1 further
-// (cells end at 20.7, 41.9, 63.1, 84.3 and 105).
-const side = 105;
+// A 5 by 5 board 104 wide: spans of 20, the outer ones reaching 0.5 and the inner ones 1 further
+// (cells end at 20.5, 41.5, 62.5, 83.5 and 104).
+const side = 104;
 const centre = (cell: number) => ({ x: (cell % 5) * 21 + 10, y: Math.floor(cell / 5) * 21 + 10 });
 
 /** A board on a known grid, its answers found as the board would find them. */
@@ -44,12 +44,12 @@ describe('calculateIndexBasePosLocal', () => {
   it.each([
     ['the top left corner', 0.1, 0.1, 0],
     ['left of and above the board', -30, -5, 0],
-    ['the end of the first cell', 20.7, 0, 0],
-    ['just past it', 20.71, 0, 1],
-    ['the boundary between inner cells', 41.9, 63.1, 11],
-    ['the right and bottom edges', 105, 105, 24],
-    ['beyond the right edge', 105.1, 50, -1],
-    ['beyond the bottom edge', 50, 106, -1],
+    ['the end of the first cell', 20.5, 0, 0],
+    ['just past it', 20.51, 0, 1],
+    ['the boundary between inner cells', 41.5, 62.5, 11],
+    ['the right and bottom edges', 104, 104, 24],
+    ['beyond the right edge', 104.1, 50, -1],
+    ['beyond the bottom edge', 50, 105, -1],
   ])('%s', (_, x, y, cell) => {
     expect(calculateIndexBasePosLocal({ x, y }, 5, side)).toBe(cell);
   });

@@ -32,6 +32,10 @@ export class CrossWordBoard {
     this.generateRandomWord(random);
   }
 
+  setCallbacks(callbacks: CrossWordBoardCallbacks): void {
+    this.callbacks = callbacks;
+  }
+
   generateRandomWord(random?: RandomSource): void {
     const generated = generateRandomWord(this.level.wordsList, random);
     this.gridSize = generated.gridSize;
@@ -68,6 +72,12 @@ export class CrossWordBoard {
       for (const passed of cellsToward(this.currentDragLine, cell, this.gridSize)) this.reachCell(passed);
     }
     console.log(this.currentDragLine.join('-'));
+    this.changed();
+  }
+
+  /** A cell reached with the arrow keys while a line is under way. */
+  keyboardReach(cell: number): void {
+    this.reachCell(cell);
     this.changed();
   }
 
