@@ -95,7 +95,7 @@ export function CrossWordsPage({ widgets, page }: CrossWordsPageProps): ReactEle
   const onNextPressed = () => {
     if (!steps.isLastLevel(state, records)) {
       carousel?.scrollNext();
-      scroll.current?.scrollTo({ top: 0 });
+      if (scroll.current) scroll.current.scrollTop = 0;
     } else {
       void showLevelCompleteDialog(context);
     }
