@@ -98,9 +98,9 @@ export const orientationStep: Record<WSOrientation, readonly [number, number]> =
   diagonalUpBack: [-1, -1],
 };
 
-/** The grid while it is filled: cells row by row, '' when empty. */
+/** The grid while it is filled: UTF-16 code units row by row, 0 while empty. */
 interface Board {
-  cells: string[];
+  cells: Uint16Array;
   width: number;
   height: number;
 }
@@ -146,39 +146,59 @@ function skip(direction: WSOrientation, x: number, y: number, l: number): [numbe
   }
 }
 
-/** Letters of `letters` already in the grid along the way, or -1 when the word cannot go there. */
-function calcOverlap(letters: readonly string[], board: Board, x: number, y: number, direction: WSOrientation): number {
-  const [dx, dy] = orientationStep[direction];
+/**
+ * Letters of the word already in the grid along the way, or -1 when the word cannot go there.
+ * Only the last letter's cell needs a bounds check: the way is straight, so when both ends lie
+ * inside the grid every cell between does.
+ */
+function calcOverlap(units: Uint16Array, board: Board, x: number, y: number, dx: number, dy: number): number {
   const { cells, width, height } = board;
+  const last = units.length - 1;
+  const endX = x + dx * last;
+  const endY = y + dy * last;
+  if (x >= width || y >= height || endX < 0 || endY < 0 || endX >= width || endY >= height) return -1;
+  const step = dy * width + dx;
   let overlap = 0;
-  for (let i = 0; i < letters.length; i++) {
-    const cx = x + dx * i;
-    const cy = y + dy * i;
-    if (cx < 0 || cy < 0 || cx >= width || cy >= height) return -1;
-    const cell = cells[cy * width + cx]!;
-    if (cell === letters[i]) overlap++;
-    else if (cell !== '') return -1;
+  for (let i = 0, at = y * width + x; i <= last; i++, at += step) {
+    const cell = cells[at]!;
+    if (cell === units[i]) overlap++;
+    else if (cell !== 0) return -1;
   }
   return overlap;
 }
 
-function findBestLocations(board: Board, orientations: readonly WSOrientation[], word: string, letters: readonly string[]): WSLocation[] {
+/** The best places found, packed as (orientation index, x, y) triples; reused between calls. */
+let found = new Int32Array(0);
+
+/**
+ * Scans every start cell of every allowed direction and keeps the places with the most shared
+ * letters, in the order found. Returns how many places `found` holds and their overlap.
+ */
+function findBestLocations(board: Board, orientations: readonly WSOrientation[], units: Uint16Array): { count: number; overlap: number } {
   const { width: w, height: h } = board;
-  const l = letters.length;
-  const locations: WSLocation[] = [];
+  const l = units.length;
+  if (found.length < orientations.length * w * h * 3) found = new Int32Array(orientations.length * w * h * 3);
+  let count = 0;
   let best = 0;
-  for (const orientation of orientations) {
+  for (let o = 0; o < orientations.length; o++) {
+    const orientation = orientations[o]!;
+    const [dx, dy] = orientationStep[orientation];
     let x = 0;
     let y = 0;
     while (y < h) {
       if (fits(orientation, x, y, l, w, h)) {
-        const overlap = calcOverlap(letters, board, x, y, orientation);
+        const overlap = calcOverlap(units, board, x, y, dx, dy);
         // A better overlap drops the places found so far: only the best ones are kept.
         if (overlap > best) {
-          locations.length = 0;
+          count = 0;
           best = overlap;
         }
-        if (overlap === best) locations.push({ x, y, orientation, overlap, word });
+        if (overlap === best) {
+          found[count * 3] = o;
+          found[count * 3 + 1] = x;
+          found[count * 3 + 2] = y;
+          count++;
+        }
         x++;
         if (x >= w) {
           x = 0;
@@ -189,26 +209,35 @@ function findBestLocations(board: Board, orientations: readonly WSOrientation[],
       }
     }
   }
-  return locations;
+  return { count, overlap: best };
 }
 
-function placeWord(board: Board, location: WSLocation, letters: readonly string[]): void {
+function locationAt(index: number, orientations: readonly WSOrientation[], overlap: number, word: string): WSLocation {
+  return { x: found[index * 3 + 1]!, y: found[index * 3 + 2]!, orientation: orientations[found[index * 3]!]!, overlap, word };
+}
+
+function placeWord(board: Board, location: WSLocation, units: Uint16Array): void {
   const [dx, dy] = orientationStep[location.orientation];
-  for (let i = 0; i < letters.length; i++) {
-    board.cells[(location.y + dy * i) * board.width + location.x + dx * i] = letters[i]!;
-  }
+  for (let i = 0; i < units.length; i++) board.cells[(location.y + dy * i) * board.width + location.x + dx * i] = units[i]!;
 }
 
 /** One code unit per cell: a surrogate pair or a vowel sign takes cells of its own. */
-function codeUnits(word: string): string[] {
-  const units: string[] = new Array<string>(word.length);
-  for (let i = 0; i < word.length; i++) units[i] = word[i]!;
+function codeUnits(word: string): Uint16Array {
+  const units = new Uint16Array(word.length);
+  for (let i = 0; i < word.length; i++) units[i] = word.charCodeAt(i);
   return units;
 }
 
 function rowsOf(board: Board): string[][] {
   const rows: string[][] = [];
-  for (let y = 0; y < board.height; y++) rows.push(board.cells.slice(y * board.width, (y + 1) * board.width));
+  for (let y = 0; y < board.height; y++) {
+    const row: string[] = [];
+    for (let x = 0; x < board.width; x++) {
+      const unit = board.cells[y * board.width + x]!;
+      row.push(unit === 0 ? '' : String.fromCharCode(unit));
+    }
+    rows.push(row);
+  }
   return rows;
 }
 
@@ -224,7 +253,7 @@ export class WordSearch {
     if (tooLong !== undefined) return errorResult(`Word too long: "${tooLong}", at most ${maxWordLength} letters`);
 
     const sorted = [...words].sort((a, b) => b.length - a.length);
-    const lettersOf = new Map(sorted.map((word) => [word, codeUnits(word)]));
+    const unitsOf = new Map(sorted.map((word) => [word, codeUnits(word)]));
     let columnCount = settings.columnCount ?? sorted[0]!.length;
     let rowCount = settings.rowCount;
     let grown = 0;
@@ -232,8 +261,8 @@ export class WordSearch {
       let attempts = 0;
       while (attempts < settings.attemptsPerSize) {
         attempts++;
-        const board: Board = { cells: new Array<string>(columnCount * rowCount).fill(''), width: columnCount, height: rowCount };
-        if (fillPuzzle(board, sorted, lettersOf, settings.allowedOrientations, random)) return fillBlanks(board, language, random);
+        const board: Board = { cells: new Uint16Array(columnCount * rowCount), width: columnCount, height: rowCount };
+        if (fillPuzzle(board, sorted, unitsOf, settings.allowedOrientations, random)) return fillBlanks(board, language, random);
       }
       if (grown >= settings.growthLimit) {
         return errorResult(`No valid ${columnCount}x${rowCount} grid found and not allowed to grow more`);
@@ -248,16 +277,19 @@ export class WordSearch {
   static solvePuzzle(grid: readonly (readonly string[])[], words: readonly string[]): WSSolved {
     const height = grid.length;
     const width = grid[0]?.length ?? 0;
-    const board: Board = { cells: grid.flatMap((row) => [...row]), width, height };
-    const found: WSLocation[] = [];
+    const cells = new Uint16Array(width * height);
+    // A cell holding anything but one code unit matches no letter (and blocks like a letter).
+    grid.forEach((row, y) => row.forEach((cell, x) => (cells[y * width + x] = cell.length === 1 ? cell.charCodeAt(0) : cell === '' ? 0 : 0xffff)));
+    const board: Board = { cells, width, height };
+    const located: WSLocation[] = [];
     const notFound: string[] = [];
     for (const word of words) {
-      const letters = codeUnits(word);
-      const first = findBestLocations(board, solveOrientations, word, letters)[0];
-      if (first !== undefined && first.overlap === letters.length) found.push(first);
+      const units = codeUnits(word);
+      const { count, overlap } = findBestLocations(board, solveOrientations, units);
+      if (count > 0 && overlap === units.length) located.push(locationAt(0, solveOrientations, overlap, word));
       else notFound.push(word);
     }
-    return { found, notFound };
+    return { found: located, notFound };
   }
 }
 
@@ -265,15 +297,15 @@ export class WordSearch {
 function fillPuzzle(
   board: Board,
   sorted: readonly string[],
-  lettersOf: ReadonlyMap<string, string[]>,
+  unitsOf: ReadonlyMap<string, Uint16Array>,
   orientations: readonly WSOrientation[],
   random: RandomSource,
 ): boolean {
   for (const word of sorted) {
-    const letters = lettersOf.get(word)!;
-    const locations = findBestLocations(board, orientations, word, letters);
-    if (locations.length === 0) return false;
-    placeWord(board, locations[Math.floor(random() * locations.length)]!, letters);
+    const units = unitsOf.get(word)!;
+    const { count, overlap } = findBestLocations(board, orientations, units);
+    if (count === 0) return false;
+    placeWord(board, locationAt(Math.floor(random() * count), orientations, overlap, word), units);
   }
   return true;
 }
@@ -282,8 +314,8 @@ function fillBlanks(board: Board, language: Language, random: RandomSource): WSN
   const alphabet = fillerAlphabets[language];
   let filled = 0;
   for (let i = 0; i < board.cells.length; i++) {
-    if (board.cells[i] !== '') continue;
-    board.cells[i] = alphabet[Math.floor(random() * alphabet.length)]!;
+    if (board.cells[i] !== 0) continue;
+    board.cells[i] = alphabet.charCodeAt(Math.floor(random() * alphabet.length));
     filled++;
   }
   console.log(`Blanks filled with ${filled} random letters`);
