@@ -118,7 +118,9 @@ test('a level is solved by tracing with the mouse and by a hint behind the rewar
   await page.mouse.move(centres[trail[0]!]!.x, centres[trail[0]!]!.y);
   await page.mouse.down();
   for (const cell of trail) await page.mouse.move(centres[cell]!.x, centres[cell]!.y, { steps: 2 });
-  await expect(activeBoard(page).locator('[data-state="drag"]')).toHaveCount(5);
+  // A cell of "peak" that "trail" shares stays green.
+  const green = await activeBoard(page).locator('[data-state="found"]').evaluateAll((cells) => cells.map((cell) => Number((cell as HTMLElement).dataset.cell)));
+  await expect(activeBoard(page).locator('[data-state="drag"]')).toHaveCount(trail.filter((cell) => !green.includes(cell)).length);
   await page.mouse.up();
   await expect(activeBoard(page).locator('[data-state="drag"]')).toHaveCount(0);
   await expect(chips(page).nth(1)).toHaveAttribute('data-done', 'false');
@@ -176,6 +178,24 @@ test('a finger traces words, a quick swipe too, and the page does not scroll und
   await page.waitForTimeout(300);
   expect(await scrolled()).toBe(0);
   await look(page, 'touch-en');
+});
+
+test('the keyboard moves over the letters and traces a word with Enter and the arrow keys', async ({ page }) => {
+  await openFromDrawer(page, english.entry);
+  const { size, letters } = await readBoard(page);
+  const cells = cellsOf('moss', size, letters);
+  const first = cells[0]!;
+  const step = cells[1]! - first;
+  const key = step === 1 ? 'ArrowRight' : step === -1 ? 'ArrowLeft' : step > 0 ? 'ArrowDown' : 'ArrowUp';
+  await activeBoard(page).locator('[data-cell="0"]').focus();
+  for (let row = 0; row < Math.floor(first / size); row++) await page.keyboard.press('ArrowDown');
+  for (let column = 0; column < first % size; column++) await page.keyboard.press('ArrowRight');
+  await expect(activeBoard(page).locator(`[data-cell="${first}"]`)).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(activeBoard(page).locator(`[data-cell="${first}"]`)).toHaveAttribute('data-state', 'drag');
+  for (let i = 1; i < cells.length; i++) await page.keyboard.press(key);
+  await expectFound(page, 3);
+  await expect(activeBoard(page).locator('[data-state="found"]')).toHaveCount(4);
 });
 
 test('the last level ends in the congratulation; the progress survives a reload and restart goes back to the first level', async ({ page }) => {

@@ -49,7 +49,7 @@ export function CrossWordsPage({ widgets, page }: CrossWordsPageProps): ReactEle
   const scroll = useRef<HTMLDivElement | null>(null);
   const slideKeys = useRef(new Map<number, CrossWordSlideHandle | null>());
   // The carousel moves only when told: no swipes, no wrap-around.
-  const [viewport, carousel] = useEmblaCarousel({ loop: false, watchDrag: false, duration: 30 });
+  const [viewport, carousel] = useEmblaCarousel({ loop: false, watchDrag: false, duration: 20 });
 
   const saveLevelProgress = useCallback(
     (index: number) => void SharedPrefUtil.saveStringToPref(progressKey(page.id), String(index)).catch(() => {}),
@@ -66,9 +66,11 @@ export function CrossWordsPage({ widgets, page }: CrossWordsPageProps): ReactEle
       if (change.moveOn) carousel.scrollNext(true);
       setState((last) => steps.onPageChanged(last, records, index).state);
     };
-    carousel.on('select', onSelect);
+    // The animation settles a fraction of a pixel short, showing an edge of the level before.
+    const onSettle = () => carousel.scrollTo(carousel.selectedScrollSnap(), true);
+    carousel.on('select', onSelect).on('settle', onSettle);
     return () => {
-      carousel.off('select', onSelect);
+      carousel.off('select', onSelect).off('settle', onSettle);
     };
   }, [carousel, records, saveLevelProgress]);
 
