@@ -178,6 +178,16 @@ test('a finger traces words, a quick swipe too, and the page does not scroll und
   await page.waitForTimeout(300);
   expect(await scrolled()).toBe(0);
   await look(page, 'touch-en');
+
+  // The same drag on the level's picture scrolls the page: the board alone holds it still.
+  const picture = (await activeSlide(page).locator('img').first().boundingBox())!;
+  const from = { x: picture.x + picture.width / 2, y: picture.y + picture.height - 5 };
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: touch(from) });
+  for (let step = 1; step <= 10; step++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: touch({ x: from.x, y: from.y - 15 * step }) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await expect.poll(scrolled).toBeGreaterThan(0);
 });
 
 test('the keyboard moves over the letters and traces a word with Enter and the arrow keys', async ({ page }) => {
