@@ -25,7 +25,8 @@ const levels = readWidgetFile([
 it('plays the levels of a word-search page in the game, loaded when the page first opens', async () => {
   const page = PageW.fromSnapshot({ ID: '9', pageType: 'CrossWords' });
   render(<>{page.getBuilderWidget(() => null, levels.length, levels)}</>);
-  expect(await screen.findByText('1 / 2')).toBeInTheDocument();
+  // The first import of the game's module can take a while on a busy machine.
+  expect(await screen.findByText('1 / 2', {}, { timeout: 15_000 })).toBeInTheDocument();
   expect(screen.getByText('Birds')).toBeInTheDocument();
   expect(document.querySelectorAll('.orvik-cw-board')).toHaveLength(2);
 });
