@@ -29,7 +29,7 @@ it('plays the levels of a word-search page in the game, loaded when the page fir
   expect(await screen.findByText('1 / 2', {}, { timeout: 15_000 })).toBeInTheDocument();
   expect(screen.getByText('Birds')).toBeInTheDocument();
   expect(document.querySelectorAll('.orvik-cw-board')).toHaveLength(2);
-});
+}, 20_000);
 
 it('draws a level on any other page as an empty box', () => {
   const { container } = render(<>{WidgetViews.render(levels[0]!, { navigator: null! })}</>);
