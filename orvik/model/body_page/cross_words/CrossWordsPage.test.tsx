@@ -106,6 +106,20 @@ describe('CrossWordsPage', () => {
     expect(screen.queryByRole('button', { name: /^next ?level$/i })).toBeNull();
   });
 
+  it('passes over a record that is no level', async () => {
+    const mixed = readWidgetFile([
+      { ID: 'a', type: 'CrossWord', value: { question: 'First', wordsList: ['sun'] } },
+      { ID: 't', type: 'Text', value: { text: 'not a level' } },
+      { ID: 'b', type: 'CrossWord', value: { question: 'Last', wordsList: ['sea'] } },
+    ]);
+    await showPage(mixed);
+    hint();
+    fireEvent.click(screen.getByRole('button', { name: /^next ?level$/i }));
+    expect(screen.getByText('3 / 3')).toBeInTheDocument();
+    expect(shownClue()).toBe('Last');
+    await waitFor(() => expect(stored.get('cross_word_level_14')).toBe('2'));
+  });
+
   it('locks the page while a finger is on the board', async () => {
     const { container } = await showPage();
     const scroller = container.querySelector('[data-page-body="wordSearch"]')!;

@@ -60,11 +60,11 @@ export function CrossWordsPage({ widgets, page }: CrossWordsPageProps): ReactEle
     if (!carousel) return;
     const onSelect = () => {
       const index = carousel.selectedScrollSnap();
-      // What to store and whether to move on depend on the record there alone.
-      const change = steps.onPageChanged(steps.initialState(records), records, index);
-      if (change.save !== null) saveLevelProgress(change.save);
-      if (change.moveOn) carousel.scrollNext(true);
-      setState((last) => steps.onPageChanged(last, records, index).state);
+      const arrival = steps.pageArrival(records, index);
+      setState((last) => steps.onPageChanged(last, records, index));
+      if (arrival.save !== null) saveLevelProgress(arrival.save);
+      // Last, since the move reports its own page change at once.
+      if (arrival.moveOn) carousel.scrollNext(true);
     };
     // The animation settles a fraction of a pixel short, showing an edge of the level before.
     const onSettle = () => carousel.scrollTo(carousel.selectedScrollSnap(), true);

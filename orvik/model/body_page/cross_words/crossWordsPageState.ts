@@ -21,18 +21,14 @@ export function initialState(widgets: readonly BaseWidget[]): CrossWordsPageStat
   return { levelIndex: 0, currentLevel: (first as CrossWordW | undefined) ?? null, solvedLevels: new Set(), boardGeneration: 0 };
 }
 
-export interface PageChange {
-  state: CrossWordsPageState;
-  /** Store this index as the progress. */
-  save: number | null;
-  /** The record there is no level: move on to the next page. */
-  moveOn: boolean;
+/** What arriving at the page of `index` asks for: its index stored, or a move on past a record that is no level. */
+export function pageArrival(widgets: readonly BaseWidget[], index: number): { save: number | null; moveOn: boolean } {
+  return widgets[index] instanceof CrossWordW ? { save: index, moveOn: false } : { save: null, moveOn: true };
 }
 
-export function onPageChanged(state: CrossWordsPageState, widgets: readonly BaseWidget[], index: number): PageChange {
+export function onPageChanged(state: CrossWordsPageState, widgets: readonly BaseWidget[], index: number): CrossWordsPageState {
   const record = widgets[index];
-  if (record instanceof CrossWordW) return { state: { ...state, levelIndex: index, currentLevel: record }, save: index, moveOn: false };
-  return { state: { ...state, levelIndex: index }, save: null, moveOn: true };
+  return record instanceof CrossWordW ? { ...state, levelIndex: index, currentLevel: record } : { ...state, levelIndex: index };
 }
 
 export function onCrossWordSolved(state: CrossWordsPageState, level: CrossWordW): CrossWordsPageState {
