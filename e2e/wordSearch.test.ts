@@ -250,6 +250,32 @@ test('the last level ends in the congratulation; the progress survives a reload 
   await expect(wordPage(page).getByText('1 / 3')).toBeVisible();
 });
 
+for (const [locale, entry, file, words] of [
+  ['en', english.entry, 'page-14.json', ['mountaineers', 'glacier', 'summit', 'ridge', 'valley', 'alpine', 'scree', 'cairn']],
+  ['ar', arabic.entry, 'page-15.json', ['المستكشفونهنا', 'صحراء', 'واحة', 'قافلة', 'كثبان', 'نخيل']],
+] as const) {
+  test.describe(`in ${locale}`, () => {
+    test.use({ locale });
+
+    test('a level with a long word gets a big board whose letters stay readable', async ({ page }) => {
+      await page.route(`**/widgets/${file}`, (route) =>
+        route.fulfill({ json: [{ ID: 'big', type: 'CrossWord', value: { question: 'A big board', textColor: '#1B5E20', wordsList: words } }] }),
+      );
+      await openFromDrawer(page, entry);
+      const size = Number(await activeBoard(page).getAttribute('data-grid-size'));
+      expect(size).toBeGreaterThanOrEqual(12);
+      const letterSize = await activeBoard(page)
+        .locator('.orvik-cw-tile')
+        .first()
+        .evaluate((tile) => parseFloat(getComputedStyle(tile).fontSize));
+      expect(letterSize).toBeGreaterThanOrEqual(13);
+      await traceWithMouse(page, words[0]!);
+      await expectFound(page, 0);
+      await look(page, `big-board-${locale}`);
+    });
+  });
+}
+
 test.describe('in Arabic', () => {
   test.use({ locale: 'ar' });
 
