@@ -4,6 +4,7 @@ import { installImageAndCardViews } from './custom_widget/cards/installImageAndC
 import { installPlaceholderPageBodies } from './custom_widget/PlaceholderPageBody.tsx';
 import { installPlaceholderWidgetViews } from './custom_widget/PlaceholderWidgetView.tsx';
 import { installGridAndStatusBodies } from './model/body_page/installGridAndStatusBodies.ts';
+import { installWordSearchViews } from './model/body_page/cross_words/installWordSearchViews.tsx';
 import { installListViewBody } from './model/body_page/ListViewBody.tsx';
 import { installQuizPage } from './model/body_page/quiz/installQuizPage.tsx';
 import { installTextAndActionViews } from './views/installTextAndActionViews.tsx';
@@ -11,6 +12,7 @@ import { installTextAndActionViews } from './views/installTextAndActionViews.tsx
 export function installEngineViews(): void {
   installQuizPage();
   installGridAndStatusBodies();
+  installWordSearchViews();
   installListViewBody();
   installTextAndActionViews();
   installImageAndCardViews();
