@@ -5,12 +5,14 @@ import { installPlaceholderWidgetViews } from './custom_widget/PlaceholderWidget
 import { installGridAndStatusBodies } from './model/body_page/installGridAndStatusBodies.ts';
 import { installListViewBody } from './model/body_page/ListViewBody.tsx';
 import { installTextAndActionViews } from './views/installTextAndActionViews.tsx';
+import { installVideoViews } from './custom_widget/video/installVideoViews.tsx';
 
 export function installEngineViews(): void {
   installGridAndStatusBodies();
   installListViewBody();
   installTextAndActionViews();
   installImageAndCardViews();
+  installVideoViews();
   // Kinds whose views are not built yet draw a plain labelled box.
   installPlaceholderWidgetViews();
   installPlaceholderPageBodies();

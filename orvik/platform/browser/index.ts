@@ -22,6 +22,7 @@ import { BrowserUnityAdsSdk } from './BrowserUnityAdsSdk.ts';
 import { BrowserUrlLauncher } from './BrowserUrlLauncher.ts';
 import { BrowserViewTransitions } from './BrowserViewTransitions.ts';
 import { BrowserWebPageProbe } from './BrowserWebPageProbe.ts';
+import { BrowserWakeLock } from './BrowserWakeLock.ts';
 import { BrowserFontService } from './fonts.ts';
 import { TestAdNetworks } from './testAds/TestAdNetworks.ts';
 
@@ -54,5 +55,6 @@ export function createBrowserPlatform(): PlatformServices {
     fullscreen: new BrowserFullscreen(),
     orientation: new BrowserScreenOrientation(),
     webPages: new BrowserWebPageProbe(),
+    wakeLock: new BrowserWakeLock(),
   };
 }
