@@ -51,8 +51,9 @@ export class BrowserWakeLock implements ScreenWakeLock {
         await sentinel.release().catch(() => {});
         return false;
       }
-      await this.sentinel?.release().catch(() => {});
+      const previous = this.sentinel;
       this.sentinel = sentinel;
+      await previous?.release().catch(() => {});
       return true;
     } catch (error) {
       console.log(`WakeLock: not allowed here (${String(error)})`);
