@@ -55,6 +55,19 @@ async function dragProgress(page: Page, bar: Locator, fraction: number, turned: 
   await page.mouse.up();
 }
 
+/** A finger drag along the (upright) bar from `from` to `to` of its length. */
+async function touchDrag(page: Page, bar: Locator, from: number, to: number): Promise<void> {
+  const box = (await bar.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', f: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: box.x + box.width * f, y }] });
+  await touch('touchStart', from);
+  for (let step = 1; step <= 6; step++) await touch('touchMove', from + ((to - from) * step) / 6);
+  await touch('touchEnd', to);
+  await cdp.detach();
+}
+
 /** Plays the fjord film in its card for half a second, then opens it full screen with the mouse. */
 async function playThenOpenFullScreen(page: Page): Promise<void> {
   await openFilms(page);
@@ -76,9 +89,18 @@ test('a video plays in its card, goes full screen at its position and comes back
   await expect.poll(async () => (await videos(page))[0]?.time ?? 0).toBeGreaterThan(1);
   expect((await videos(page))[0]).toMatchObject({ paused: false, src: expect.stringContaining('/media/fjord-dusk.webm') });
 
-  // A tap on the picture brings the control bar back; the full-screen button sits in the corner.
+  // A tap on the picture brings the control bar back; a finger drags the bar back to the start.
   await fjord.locator('.orvik-video-surface').tap();
-  await expect(fjord.getByRole('slider', { name: 'Video position' })).toBeVisible();
+  const cardBar = fjord.getByRole('slider', { name: 'Video position' });
+  await expect(cardBar).toBeVisible();
+  await fjord.getByRole('button', { name: 'Pause' }).tap();
+  await touchDrag(page, cardBar, 0.6, 0.02);
+  await expect.poll(async () => (await videos(page))[0]?.time ?? -1).toBeLessThan(0.3);
+  // Chromium's gesture handling drops a tap that follows a drag at once; a finger comes back a moment later.
+  await page.waitForTimeout(1000);
+  await fjord.getByRole('button', { name: 'Play' }).tap();
+  await expect.poll(async () => (await videos(page))[0]?.time ?? 0).toBeGreaterThan(1);
+  await fjord.locator('.orvik-video-surface').tap();
   await fjord.getByRole('button', { name: 'Full screen' }).tap();
   await expect(fullScreen(page)).toBeVisible();
   const [inCard, inFull] = await videos(page);
@@ -160,8 +182,10 @@ test('the rewarded film plays once the reward is earned', async ({ page }) => {
 
 test('leaving the page stops the film and lets its video go', async ({ page }) => {
   await openFilms(page);
+  // Played from the keyboard this time.
   const fjord = card(page, 'Dusk over the Fjord');
-  await fjord.getByRole('button', { name: 'Play the video' }).click();
+  await fjord.getByRole('button', { name: 'Play the video' }).focus();
+  await page.keyboard.press('Enter');
   await expect.poll(async () => (await videos(page))[0]?.time ?? 0).toBeGreaterThan(0.3);
 
   await page.getByRole('button', { name: 'back', exact: true }).click();
@@ -195,6 +219,20 @@ test('a film that cannot play opens its address in the web view; the rest of the
   await good.scrollIntoViewIfNeeded();
   await good.getByRole('button', { name: 'Play the video' }).click();
   await expect.poll(async () => (await videos(page))[0]?.time ?? 0).toBeGreaterThan(0.5);
+
+  // A small card: one row of controls, no position text and no skips; its title reads right to left.
+  const small = card(page, 'غروب فوق المضيق');
+  await small.scrollIntoViewIfNeeded();
+  await small.getByRole('button', { name: 'Play the video' }).click();
+  await expect(small.locator('video')).toHaveCount(1);
+  await small.locator('.orvik-video-surface').click();
+  await small.getByRole('button', { name: 'Pause' }).click();
+  await expect(small.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+  expect(await small.locator('video').evaluate((video: HTMLVideoElement) => video.paused)).toBe(true);
+  await expect(small.getByRole('button', { name: 'Forward 15 seconds' })).toHaveCount(0);
+  await expect(small.locator('[data-video-position]')).toHaveCount(0);
+  await expect(small.getByText('غروب فوق المضيق')).toHaveAttribute('dir', 'rtl');
+  await look(page, 'small-card');
   expect(errors).toEqual([]);
 });
 
