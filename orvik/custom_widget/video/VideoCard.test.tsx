@@ -1,10 +1,12 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { showPage } from '../../ads/testing/adFixtures.tsx';
 import { AdsUtils } from '../../ads/AdsUtils.ts';
 import { PageW } from '../../model/PageW.ts';
 import { AppConstant } from '../../network/AppConstant.ts';
 import { RootContext } from '../../util/BuildContext.ts';
 import { openNewPage } from '../../util/nav_utils.tsx';
+import { WidgetViews } from '../../model/widget/WidgetViews.ts';
+import { installVideoViews } from './installVideoViews.tsx';
 import { failPlayback, initialize, playTo } from './testing/fakeMedia.ts';
 import { cardVideo, fullScreenVideo, renderCard, resetVideoTests, videoPhone, videoRecord } from './testing/videoFixtures.tsx';
 
@@ -175,6 +177,17 @@ describe('VideoCard', () => {
     expect(video.paused).toBe(true);
     expect(video.hasAttribute('src')).toBe(false);
     expect(media.load).toHaveBeenCalled();
+  });
+});
+
+describe('installVideoViews', () => {
+  it('makes the video card the view of video records', () => {
+    videoPhone();
+    installVideoViews();
+    const record = videoRecord();
+    render(<>{WidgetViews.render(record, { navigator: undefined as never })}</>);
+    expect(screen.getByRole('button', { name: 'Play the video' })).toBeInTheDocument();
+    expect(screen.getByText('Dusk over the Fjord')).toBeInTheDocument();
   });
 });
 

@@ -62,6 +62,7 @@ export function VideoFullScreen({ url, startAt }: VideoFullScreenProps): ReactEl
   const closed = useRef(false);
   const [modes] = useState(() => new ScreenModes());
   const [taken, setTaken] = useState({ fullscreen: false, locked: false });
+  const [leaving, setLeaving] = useState(false);
   const portrait = useSyncExternalStore(Platform.display.onChange, displayIsPortrait);
 
   const freeScreen = () => {
@@ -72,6 +73,8 @@ export function VideoFullScreen({ url, startAt }: VideoFullScreenProps): ReactEl
     // A player that never got going is still where it was asked to start.
     const position = handle !== null && initialized.current ? handle.position() : settings.startAt;
     handle?.pause();
+    // The layer over the window goes at once; the route slides away under it.
+    setLeaving(true);
     const { navigator } = context;
     if (route === null) return;
     if (navigator.isCurrent(route)) navigator.pop(position);
@@ -135,6 +138,6 @@ export function VideoFullScreen({ url, startAt }: VideoFullScreenProps): ReactEl
     </div>
   );
   // Drawn over the whole window, not only the app's phone-width column.
-  return <div className="orvik-video-fullscreen__route">{createPortal(layer, document.body)}</div>;
+  return <div className="orvik-video-fullscreen__route">{!leaving && createPortal(layer, document.body)}</div>;
 }
 VideoFullScreen.displayName = 'VideoFullScreen';
