@@ -23,6 +23,8 @@ export interface FileAnswer {
   contentType: string;
   /** Set by a status fault: the whole file goes out under this status. */
   status?: number;
+  /** A file of the built engine, the one document that may run as the app's origin. */
+  engine?: boolean;
 }
 
 export type Answer = TextAnswer | FileAnswer;
@@ -96,7 +98,24 @@ function sendFile(res: ServerResponse, answer: FileAnswer, rangeHeader: string |
   stream.pipe(res);
 }
 
+// Types a browser runs scripts in when it shows them as a page.
+const activeTypes = /^(text\/html|application\/xhtml\+xml|image\/svg\+xml|text\/xml|application\/xml)\b/i;
+
+/**
+ * The app folder's pages (and anything else a browser would run as a page) are served from the
+ * app's own origin, so they are sandboxed wherever they open: inside the web view, as a popup or
+ * as a window of their own, they run without that origin and cannot reach the app's storage.
+ */
+export const contentSandbox = 'sandbox allow-scripts allow-forms allow-popups allow-presentation';
+
+function guard(res: ServerResponse, answer: Answer): void {
+  res.setHeader('X-Content-Type-Options', 'nosniff');
+  const engine = answer.kind === 'file' && answer.engine === true;
+  if (!engine && activeTypes.test(answer.contentType)) res.setHeader('Content-Security-Policy', contentSandbox);
+}
+
 export function sendAnswer(res: ServerResponse, answer: Answer, rangeHeader: string | undefined, headOnly: boolean): void {
+  guard(res, answer);
   if (answer.kind === 'text') sendText(res, answer, headOnly);
   else sendFile(res, answer, rangeHeader, headOnly);
 }

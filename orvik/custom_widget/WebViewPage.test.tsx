@@ -120,9 +120,18 @@ describe('WebViewPage', () => {
     const user = userEvent.setup();
     fakes();
     const { Platform } = await import('../platform/Platform.ts');
-    render(<WebViewPage url="media/trail-notes.html" />);
+    render(<WebViewPage url="https://example.com/article" />);
     await user.click(screen.getByRole('button', { name: 'Open outside the app' }));
-    expect(Platform.launcher.launchUrl).toHaveBeenCalledWith(absolute('media/trail-notes.html'));
+    expect(Platform.launcher.launchUrl).toHaveBeenCalledWith('https://example.com/article');
+  });
+
+  it('never offers a page of the app\'s own origin a window of its own', async () => {
+    fakes();
+    render(<WebViewPage url="media/trail-notes.html" />);
+    await screen.findByRole('heading', { name: 'Trail notes' });
+    expect(frame()).toHaveAttribute('src', absolute('media/trail-notes.html'));
+    expect(screen.queryByRole('button', { name: 'Open outside the app' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Reload' })).toBeInTheDocument();
   });
 
   it('hands an address that answers with a file to the download dialog', async () => {

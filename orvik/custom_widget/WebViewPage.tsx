@@ -11,6 +11,7 @@ import { AdsUtils } from '../ads/AdsUtils.ts';
 import { DownloadFileDialog } from '../dialog/DownloadFileDialog.ts';
 import { frameSandbox } from '../platform/browser/frameSandbox.ts';
 import { parseInAppUrl } from '../platform/browser/links.ts';
+import { appOrigin } from '../platform/browser/resolveAddress.ts';
 import { Platform } from '../platform/Platform.ts';
 import { useBuildContext } from '../util/BuildContext.ts';
 import { NavigatorHistory } from '../util/NavigatorHistory.ts';
@@ -40,6 +41,8 @@ export function WebViewPage({ url }: WebViewPageProps): ReactElement {
   const route = useRoute();
   const address = url ?? '';
   const target = useMemo(() => parseInAppUrl(address), [address]);
+  // A page of the app's own origin has no outside: in a window of its own it would run as the app.
+  const canOpenOutside = target !== null && target.origin !== appOrigin();
   const [title, setTitle] = useState(() => target?.host ?? '');
   const [errorMessage, setErrorMessage] = useState<string | null>(() =>
     target === null ? errorLine('The address cannot be opened in the app', address.slice(0, 200)) : null,
@@ -93,7 +96,7 @@ export function WebViewPage({ url }: WebViewPageProps): ReactElement {
   }, []);
 
   const openOutside = () => {
-    if (target !== null) void Platform.launcher.launchUrl(target.href).catch((error: unknown) => console.log('launchUrl e : ', error));
+    if (canOpenOutside) void Platform.launcher.launchUrl(target.href).catch((error: unknown) => console.log('launchUrl e : ', error));
   };
 
   // A lock that lands after the screen closed is let go at once.
@@ -119,7 +122,7 @@ export function WebViewPage({ url }: WebViewPageProps): ReactElement {
           <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, fontSize: 20 }}>
             {title}
           </Typography>
-          {target !== null && <ActionIcon name="open_in_new" label="Open outside the app" onPress={openOutside} />}
+          {canOpenOutside && <ActionIcon name="open_in_new" label="Open outside the app" onPress={openOutside} />}
           <ActionIcon name="refresh" label="Reload" onPress={refreshPage} />
         </Toolbar>
       </AppBar>

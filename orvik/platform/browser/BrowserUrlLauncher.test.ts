@@ -22,6 +22,15 @@ describe('BrowserUrlLauncher', () => {
     await expect(launcher.launchUrl('market://details?id=com.example')).rejects.toBeInstanceOf(PlatformException);
   });
 
+  it('never opens a page of the app\'s own origin as a window of its own', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    const own = new URL('media/trail-notes.html', document.baseURI).href;
+    await expect(launcher.launchUrl(own)).resolves.toBe(false);
+    expect(open).not.toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining("UrlLauncher: refused a page of the app's own origin"));
+  });
+
   it('refuses a hostile link without opening anything', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const open = vi.spyOn(window, 'open');

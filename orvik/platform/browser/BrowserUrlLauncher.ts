@@ -1,5 +1,6 @@
 import { PlatformException, type UrlLauncher } from '../types.ts';
 import { parseLaunchableUrl } from './links.ts';
+import { appOrigin } from './resolveAddress.ts';
 
 export class BrowserUrlLauncher implements UrlLauncher {
   async launchUrl(url: string): Promise<boolean> {
@@ -11,6 +12,12 @@ export class BrowserUrlLauncher implements UrlLauncher {
     switch (parsed.protocol) {
       case 'http:':
       case 'https:':
+        // A page of the app's own origin in a window of its own would run as the app, with its
+        // storage; such pages are shown only inside the sandboxed web view.
+        if (parsed.origin === appOrigin()) {
+          console.warn(`UrlLauncher: refused a page of the app's own origin ${parsed.href.slice(0, 200)}`);
+          return false;
+        }
         window.open(parsed.href, '_blank', 'noopener,noreferrer');
         return true;
       case 'market:':

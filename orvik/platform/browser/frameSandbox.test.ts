@@ -11,6 +11,8 @@ describe('frameSandbox', () => {
     const tokens = frameSandbox(new URL(url), app).split(' ');
     expect(tokens).toEqual(expect.arrayContaining(['allow-scripts', 'allow-forms']));
     expect(tokens.includes('allow-same-origin')).toBe(sameOrigin);
+    // Popups stay sandboxed where they would otherwise open with the app's origin.
+    expect(tokens.includes('allow-popups-to-escape-sandbox')).toBe(sameOrigin);
     // Never: the frame steering the app to another address, or saving files past the download dialog.
     expect(tokens).not.toContain('allow-top-navigation');
     expect(tokens).not.toContain('allow-downloads');

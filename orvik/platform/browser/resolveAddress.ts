@@ -5,3 +5,8 @@
 export function resolveAddress(url: string): string {
   return new URL(url, document.baseURI).href;
 }
+
+/** The origin the engine runs on: a page of it outside a sandbox could rewrite the app's storage. */
+export function appOrigin(): string {
+  return new URL(resolveAddress('./')).origin;
+}
