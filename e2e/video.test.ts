@@ -80,6 +80,10 @@ async function playThenOpenFullScreen(page: Page): Promise<void> {
 
 test('a video plays in its card, goes full screen at its position and comes back paused there', async ({ page }) => {
   const errors = watchErrors(page);
+  // Under the app's content policy: no violation on the way.
+  await page.addInitScript(() =>
+    document.addEventListener('securitypolicyviolation', (event) => console.error(`policy violation: ${event.violatedDirective} ${event.blockedURI}`)),
+  );
   await openFilms(page);
   // No media element exists, so nothing loads, before a play.
   expect(await videos(page)).toEqual([]);
