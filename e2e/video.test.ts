@@ -237,6 +237,13 @@ test('a film that cannot play opens its address in the web view; the rest of the
   await expect(small.locator('[data-video-position]')).toHaveCount(0);
   await expect(small.getByText('غروب فوق المضيق')).toHaveAttribute('dir', 'rtl');
   await look(page, 'small-card');
+
+  // Two cards side by side in a row keep their own width, a margin of 8 apart.
+  const row = page.locator('[data-widget-kind="HorizontalLayout"]', { hasText: 'Films side by side' });
+  await row.scrollIntoViewIfNeeded();
+  const widths = await row.locator('[data-widget-kind="VideoCard"]').evaluateAll((cards) => cards.map((card) => card.getBoundingClientRect().width));
+  expect(widths).toEqual([expect.closeTo(360 * 0.9 * 0.6, 0), expect.closeTo(360 * 0.9 * 0.6, 0)]);
+  await look(page, 'row');
   expect(errors).toEqual([]);
 });
 

@@ -40,8 +40,7 @@ describe('VideoCard', () => {
     renderCard(videoRecord({ fontSize: 20, isBold: true, alignCenter: true, borderRadius: 12 }));
     expect(document.querySelector('video')).toBeNull();
     expect(area()).toHaveStyle({ height: '195px', background: 'rgb(38, 50, 56)' });
-    expect(card()).toHaveStyle({ borderRadius: '12px' });
-    expect(card().parentElement).toHaveStyle({ width: '324px' });
+    expect(card()).toHaveStyle({ borderRadius: '12px', width: '324px' });
     expect(within(area()).getByRole('button', { name: 'Play the video' }).firstElementChild).toHaveStyle({ fontSize: '68px', color: 'rgb(255, 255, 255)' });
     expect(screen.getByText('Dusk over the Fjord')).toHaveStyle({ fontSize: '20px', fontWeight: '700', textAlign: 'center', padding: '12px' });
   });

@@ -104,8 +104,12 @@ export function VideoCard({ videoUrl, title, record }: VideoCardProps): ReactEle
   const textColor = colorFromHex(record.textColor);
   const radius = measures.radius;
   return (
-    <div className="orvik-video-card-box" style={{ width: measures.width }}>
-      <div className="orvik-video-card" style={{ background: toCssColor(cardColor ?? white), borderRadius: radius }} data-widget-kind="VideoCard">
+    <div className="orvik-video-card-box">
+      <div
+        className="orvik-video-card"
+        style={{ width: measures.width, background: toCssColor(cardColor ?? white), borderRadius: radius }}
+        data-widget-kind="VideoCard"
+      >
         <div
           className="orvik-video-card__area"
           style={{ height: measures.areaHeight, background: toCssColor(cardColor ?? black), borderTopLeftRadius: radius, borderTopRightRadius: radius }}
