@@ -49,6 +49,7 @@ describe('VideoFullScreen', () => {
   it('waits for play at the handed-over position, and closes with the position reached', async () => {
     const { video, closedWith } = await openFullScreen(83);
     expect(video.getAttribute('src')).toBe('media/fjord-dusk.webm');
+    expect(screen.getByRole('button', { name: 'Exit full screen' })).toHaveFocus();
     // Until the first frame, the spinner in its 48 by 48 box.
     expect(screen.getByRole('status', { name: 'Loading the video' }).firstElementChild).toHaveClass('orvik-video-loading-box');
     await initialize(video);

@@ -63,6 +63,7 @@ export function VideoFullScreen({ url, startAt }: VideoFullScreenProps): ReactEl
   const [modes] = useState(() => new ScreenModes());
   const [taken, setTaken] = useState({ fullscreen: false, locked: false });
   const [leaving, setLeaving] = useState(false);
+  const leaveButton = useRef<HTMLButtonElement>(null);
   const portrait = useSyncExternalStore(Platform.display.onChange, displayIsPortrait);
 
   const freeScreen = () => {
@@ -88,6 +89,8 @@ export function VideoFullScreen({ url, startAt }: VideoFullScreenProps): ReactEl
   });
 
   useEffect(() => {
+    // The keyboard's focus comes along from the card, which is out of sight now.
+    leaveButton.current?.focus({ preventScroll: true });
     void modes.take((next) => {
       if (!closed.current) setTaken(next);
     });
@@ -125,7 +128,7 @@ export function VideoFullScreen({ url, startAt }: VideoFullScreenProps): ReactEl
             showError
             turned={turned}
             corner={
-              <button type="button" className="orvik-video-fullscreen__leave" aria-label={ts(VideoStrings.exitFullScreen)} onClick={freeScreen}>
+              <button ref={leaveButton} type="button" className="orvik-video-fullscreen__leave" aria-label={ts(VideoStrings.exitFullScreen)} onClick={freeScreen}>
                 <span className="material-icons" aria-hidden="true" style={{ fontSize: 48 }}>
                   fullscreen_exit
                 </span>
