@@ -83,3 +83,20 @@ export async function openReadyBenchPage(bench: BenchBrowser): Promise<{ page: P
   await page.evaluate(() => window.orvikBench.ready);
   return { page, context, cdp: await context.newCDPSession(page) };
 }
+
+/**
+ * Makes the demo app's home page the page under test in `page`: its kind set to `pageType`, its
+ * ads off, and its widget file answered with `widgets`. Call before the page's first visit.
+ */
+export async function serveHomeAs(page: Page, pageType: string, widgets: unknown[]): Promise<void> {
+  for (const path of ['assets/original_data_app.json', 'documents/app-1.json']) {
+    await page.route(`**/${path}`, async (route) => {
+      const answer = await page.request.get(route.request().url());
+      const document = (await answer.json()) as { pages: Record<string, unknown>[] };
+      const home = document.pages.find((candidate) => candidate.ishomepage === '1')!;
+      Object.assign(home, { pageType, showBannerAd: '0', showFullScreenAd: '0' });
+      await route.fulfill({ contentType: 'application/json', body: JSON.stringify(document) });
+    });
+  }
+  await page.route('**/widgets/page-1.json', (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify(widgets) }));
+}

@@ -8,6 +8,7 @@ import { installWordSearchViews } from './model/body_page/cross_words/installWor
 import { installListViewBody } from './model/body_page/ListViewBody.tsx';
 import { installQuizPage } from './model/body_page/quiz/installQuizPage.tsx';
 import { installTextAndActionViews } from './views/installTextAndActionViews.tsx';
+import { installVideoViews } from './custom_widget/video/installVideoViews.tsx';
 
 export function installEngineViews(): void {
   installQuizPage();
@@ -17,6 +18,7 @@ export function installEngineViews(): void {
   installTextAndActionViews();
   installImageAndCardViews();
   installAudioViews();
+  installVideoViews();
   // Kinds whose views are not built yet draw a plain labelled box.
   installPlaceholderWidgetViews();
   installPlaceholderPageBodies();

@@ -24,6 +24,7 @@ import type { ViewTransitions } from './viewTransitionTypes.ts';
 import type { FullscreenService, ScreenOrientationService } from './screenModeTypes.ts';
 import type { WebPageProbe } from './webPageTypes.ts';
 import type { AudioPlayers, MediaNotification, RingtoneSetter } from './audioTypes.ts';
+import type { ScreenWakeLock } from './wakeLockTypes.ts';
 
 export interface PlatformServices {
   preferences: PreferencePlatform;
@@ -54,6 +55,7 @@ export interface PlatformServices {
   audio: AudioPlayers;
   mediaNotification: MediaNotification;
   ringtone: RingtoneSetter;
+  wakeLock: ScreenWakeLock;
 }
 
 /** The services the engine runs on; the browser's unless a shell or a test installed others. */

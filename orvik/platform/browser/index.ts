@@ -22,6 +22,7 @@ import { BrowserUnityAdsSdk } from './BrowserUnityAdsSdk.ts';
 import { BrowserUrlLauncher } from './BrowserUrlLauncher.ts';
 import { BrowserViewTransitions } from './BrowserViewTransitions.ts';
 import { BrowserWebPageProbe } from './BrowserWebPageProbe.ts';
+import { BrowserWakeLock } from './BrowserWakeLock.ts';
 import { BrowserFontService } from './fonts.ts';
 import { TestAdNetworks } from './testAds/TestAdNetworks.ts';
 import { BrowserAudioPlayers } from './BrowserAudioPlayer.ts';
@@ -60,5 +61,6 @@ export function createBrowserPlatform(): PlatformServices {
     audio: new BrowserAudioPlayers(),
     mediaNotification: new BrowserMediaNotification(),
     ringtone: new BrowserRingtoneSetter(),
+    wakeLock: new BrowserWakeLock(),
   };
 }
