@@ -15,5 +15,8 @@ export function createAppTheme(typography: TypographyVariantsOptions): Theme {
     // The builder's own swatch, for controls that take no colour of the app.
     info: { main: '#2196F3' },
   };
-  return createTheme({ palette, typography });
+  // The engine's own icon buttons (menu, back, player and viewer controls) are at least 48 by 48,
+  // the size a finger finds.
+  const components = { MuiIconButton: { styleOverrides: { root: { minWidth: 48, minHeight: 48 } } } };
+  return createTheme({ palette, typography, components });
 }

@@ -122,7 +122,7 @@ test('an interstitial shows on a tap on a page that allows it, and a second tap 
 
 test.describe('the call button behind a rewarded ad', () => {
   const badge = (page: Page) => page.locator('[data-reward-badge="home-call_onClick"]');
-  const watchAd = (page: Page) => topScreen(page).getByRole('button', { name: 'Watch an ad to continue' });
+  const watchAd = (page: Page) => topScreen(page).getByRole('button', { name: /watch an ad to continue|شاهد إعلانًا للمتابعة/i });
   const rewarded = (page: Page) => page.locator('[data-test-ad="admob-rewarded"]');
 
   test('wears the badge; a tap shows the rewarded ad and the call follows "Get reward"', async ({ page }) => {

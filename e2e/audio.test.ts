@@ -225,7 +225,7 @@ test.describe('the music list', () => {
     const badge = page.locator('[data-reward-badge="sound-stream_setRingtone"]');
     await expect(badge).toBeVisible();
     await look(page, 'ringtone-reward-badge-en');
-    await page.getByRole('button', { name: 'Watch an ad to continue' }).click();
+    await page.getByRole('button', { name: /watch an ad to continue|شاهد إعلانًا للمتابعة/i }).click();
     const rewarded = page.locator('[data-test-ad="admob-rewarded"]');
     await expect(rewarded).toBeVisible();
     await expect(page.getByText('The ringtone could not be set')).toHaveCount(0);

@@ -1,22 +1,13 @@
 // Taps on the demo app's records: every click kind, the web view and the PDF view.
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { homeButton as anyHomeButton } from './demoNavigation.ts';
 import { settle } from './settle.ts';
+
+const homeButton = (page: Page, name: string) => anyHomeButton(page, name, { exact: true });
 
 async function openHome(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Home', level: 1 })).toBeVisible({ timeout: 15_000 });
-}
-
-/** The home body's button `name`, scrolled into the list's window first. */
-async function homeButton(page: Page, name: string): Promise<Locator> {
-  const button = page.getByRole('main').getByRole('button', { name, exact: true }).first();
-  const body = page.locator('[data-page-body="list"]').first();
-  for (let step = 0; step < 20 && !(await button.isVisible()); step++) {
-    await body.evaluate((element) => element.scrollBy(0, 250));
-    await page.waitForTimeout(100);
-  }
-  await expect(button).toBeVisible();
-  return button;
 }
 
 /** Links the page hands to the phone (tel:, mailto:) as the browser is asked to open them. */

@@ -111,7 +111,7 @@ test('download and share sit behind the rewarded ad; the reward starts the downl
   await page.screenshot({ path: 'e2e/screenshots/gallery-badges.png' });
 
   // The first badge is the download's.
-  await shown.getByRole('button', { name: 'Watch an ad to continue' }).first().click();
+  await shown.getByRole('button', { name: /watch an ad to continue|شاهد إعلانًا للمتابعة/i }).first().click();
   const ad = page.getByRole('dialog', { name: /Test ad/ });
   await expect(ad).toBeVisible();
   await ad.getByRole('button', { name: 'Get reward' }).click();

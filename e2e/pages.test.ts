@@ -120,7 +120,8 @@ test('a phone in dark mode keeps the light page the creator composed against', a
   await page.emulateMedia({ colorScheme: 'dark' });
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Home', level: 1 })).toBeVisible();
-  const background = await page.locator('main').evaluate((element) => {
+  // The home page's body (the splash's may still be leaving).
+  const background = await page.locator('main').last().evaluate((element) => {
     let node: Element | null = element;
     while (node) {
       const color = getComputedStyle(node).backgroundColor;

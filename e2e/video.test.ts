@@ -175,7 +175,7 @@ test('the rewarded film plays once the reward is earned', async ({ page }) => {
   await openFilms(page);
   const aurora = card(page, 'Northern Lights');
   await expect(aurora.locator('[data-reward-badge="film-aurora_playVideo"]')).toBeVisible();
-  await aurora.getByRole('button', { name: 'Watch an ad to continue' }).click();
+  await aurora.getByRole('button', { name: /watch an ad to continue|شاهد إعلانًا للمتابعة/i }).click();
   const ad = page.getByRole('dialog', { name: /Test ad/ });
   await expect(ad).toBeVisible();
   expect(await videos(page)).toEqual([]);

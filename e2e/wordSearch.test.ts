@@ -126,7 +126,7 @@ test('a level is solved by tracing with the mouse and by a hint behind the rewar
   await expect(chips(page).nth(1)).toHaveAttribute('data-done', 'false');
 
   // The hint sits behind the rewarded ad: the ad first, then the next word not yet found.
-  await page.getByRole('button', { name: 'Watch an ad to continue' }).click();
+  await page.getByRole('button', { name: /watch an ad to continue|شاهد إعلانًا للمتابعة/i }).click();
   await expect(page.locator('[data-test-ad="admob-rewarded"]')).toBeVisible();
   await page.getByRole('button', { name: 'Get reward' }).click();
   await expectFound(page, 1);
@@ -214,7 +214,7 @@ test('the last level ends in the congratulation; the progress survives a reload 
     await expect(wordPage(page).getByText(`${index + 1} / 3`)).toBeVisible();
     // The rewarded ad is used at the first hint; the others run at once.
     for (let word = 0; word < words.length; word++) {
-      const watch = page.getByRole('button', { name: 'Watch an ad to continue' });
+      const watch = page.getByRole('button', { name: /watch an ad to continue|شاهد إعلانًا للمتابعة/i });
       if (await watch.isVisible()) {
         await watch.click();
         await page.getByRole('button', { name: 'Get reward' }).click();
@@ -305,7 +305,7 @@ test.describe('in Arabic', () => {
     for (let level = 0; level < 3; level++) {
       await expect(wordPage(page).getByText(`${level + 1} / 3`)).toBeVisible();
       for (let word = 0; word < 5; word++) {
-        const watch = page.getByRole('button', { name: 'Watch an ad to continue' });
+        const watch = page.getByRole('button', { name: /watch an ad to continue|شاهد إعلانًا للمتابعة/i });
         if (await watch.isVisible()) {
           await watch.click();
           await page.getByRole('button', { name: 'Get reward' }).click();

@@ -11,6 +11,7 @@ import type { PageW } from '../../orvik/model/PageW.ts';
 import type { BaseWidget } from '../../orvik/model/widget/BaseWidget.ts';
 import type { DrawerItemW } from '../../orvik/model/widget/DrawerItemW.ts';
 import type { HorizontalLayoutW } from '../../orvik/model/widget/HorizontalLayoutW.ts';
+import { accessibilityTexts, useTs } from '../../orvik/localizations/accessibilityTexts.ts';
 import { Api } from '../../orvik/network/Api.ts';
 import { AppConstant } from '../../orvik/network/AppConstant.ts';
 import { markDynamicPage, type BaseDynamicPageProps } from '../../orvik/pages/BaseDynamicPage.ts';
@@ -79,6 +80,7 @@ function DynamicPageView({ page }: BaseDynamicPageProps) {
   const mounted = useRef(true);
   const size = useScreenSize();
   const route = useRoute();
+  const menuName = useTs(accessibilityTexts.menu);
 
   const handleClick = useMemo(
     () =>
@@ -164,14 +166,20 @@ function DynamicPageView({ page }: BaseDynamicPageProps) {
             disablePortal
             keepMounted
             sx={{ position: 'absolute', '& .MuiBackdrop-root': { position: 'absolute' } }}
-            slotProps={{ paper: { elevation: 16, sx: { position: 'absolute', width: 'min(304px, 80%)' } } }}
+            slotProps={{
+              paper: { elevation: 16, 'aria-label': menuName, sx: { position: 'absolute', width: 'min(304px, 80%)' } },
+            }}
           >
-            <List disablePadding onClick={() => setDrawerOpen(false)}>
+            <div onClick={() => setDrawerOpen(false)} style={{ overflowY: 'auto' }}>
               <DrawerHeader />
-              {drawerItems.map((item, index) => (
-                <div key={item.id ?? index}>{item.getWidget(context)}</div>
-              ))}
-            </List>
+              <List disablePadding>
+                {drawerItems.map((item, index) => (
+                  <li key={item.id ?? index} style={{ listStyle: 'none' }}>
+                    {item.getWidget(context)}
+                  </li>
+                ))}
+              </List>
+            </div>
           </Drawer>
         ) : null}
         <main style={{ flex: 1, position: 'relative', overflow: 'hidden' }}>

@@ -72,7 +72,7 @@ export function SplashPage() {
   const primary = toCssColor(AppColors.primaryAppColor);
   return (
     <SnackBarHost scaffoldKey={scaffoldKey}>
-      <div
+      <main
         style={{
           height: '100%',
           display: 'flex',
@@ -103,7 +103,7 @@ export function SplashPage() {
           {failure === null ? Util.getCenterCircularProgress() : <LoadFailure error={failure} onRetry={retry} />}
         </div>
         <div style={{ height: 128, flexShrink: 0 }} />
-      </div>
+      </main>
     </SnackBarHost>
   );
 }

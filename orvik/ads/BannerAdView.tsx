@@ -1,5 +1,6 @@
 // A network's banner as the slot holds it, and the box the network draws it in.
 import { useEffect, useRef, type ReactElement } from 'react';
+import { accessibilityTexts, useTs } from '../localizations/accessibilityTexts.ts';
 import type { BannerAd } from '../platform/adTypes.ts';
 
 export interface BannerAdView {
@@ -13,11 +14,15 @@ export interface BannerAdView {
 
 export function PlatformBanner({ banner }: { banner: BannerAdView }): ReactElement {
   const box = useRef<HTMLDivElement>(null);
+  const name = useTs(accessibilityTexts.advert);
   useEffect(() => (box.current ? banner.ad.attach(box.current) : undefined), [banner]);
   return (
     <div
       ref={box}
       data-banner={banner.kind}
+      // A landmark of its own, so the advert is not taken for the page's content.
+      role="complementary"
+      aria-label={name}
       style={{ width: banner.width ?? '100%', maxWidth: '100%', height: banner.height, margin: '0 auto', overflow: 'hidden' }}
     />
   );

@@ -28,7 +28,7 @@ async function badges(keys: string[], script: TestAdScriptEntries = {}, useRewar
   );
   await advance(0);
   const tapAd = async (index: number) => {
-    const layer = screen.getAllByRole('button', { name: 'Watch an ad to continue' })[index]!;
+    const layer = screen.getAllByRole('button', { name: /watch an ad to continue/i })[index]!;
     await act(async () => void fireEvent.click(layer));
   };
   const badgeCount = () => view.container.querySelectorAll('[data-reward-badge]').length;
@@ -42,6 +42,23 @@ describe('BadgeRewardAd', () => {
     expect(badgeCount()).toBe(0);
     fireEvent.click(screen.getByRole('button', { name: 'control 0' }));
     expect(counts()).toEqual([1]);
+  });
+
+  it('names the layer over the control after what the control does, without its icon glyphs', async () => {
+    await badges(['b1_onClick']);
+    expect(screen.getByRole('button', { name: 'control 0: watch an ad to continue' })).toBeInTheDocument();
+    freshAds({}, {});
+    RewardAdUtils.initAd();
+    await advance(100);
+    render(
+      <BadgeRewardAd action={() => {}} rewardKey="default_key" useRewardAd>
+        <button type="button" aria-label="Download">
+          <span aria-hidden="true">download</span>
+        </button>
+      </BadgeRewardAd>,
+    );
+    await advance(0);
+    expect(screen.getByRole('button', { name: 'Download: watch an ad to continue' })).toBeInTheDocument();
   });
 
   it('without the reward switch, shows no badge even with an ad ready', async () => {

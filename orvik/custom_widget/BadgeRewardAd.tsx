@@ -4,6 +4,7 @@ import '@fortawesome/fontawesome-free/css/solid.css';
 import { decomposeColor, keyframes, styled, useTheme } from '@mui/material/styles';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import type { RewardAdListener } from '../ads/RewardAdUtils.ts';
+import { watchAdName } from '../localizations/accessibilityTexts.ts';
 import { RewardAdUtils } from '../ads/RewardAdUtils.ts';
 import { badgeReaction } from '../ads/rewardBadgeStep.ts';
 import { useBuildContext } from '../util/BuildContext.ts';
@@ -38,6 +39,21 @@ const failedToastColor: Color = 0xffc62828;
 const adMark = String.fromCodePoint(0xf641);
 const defaultPosition: BadgePosition = { top: -8, end: -10 };
 
+/** The text a screen reader takes from `node`: names and texts, without what is hidden from it (icon glyphs). */
+function spokenText(node: Node): string {
+  if (node.nodeType === Node.TEXT_NODE) return node.textContent ?? '';
+  if (!(node instanceof Element) || node.getAttribute('aria-hidden') === 'true') return '';
+  const label = node.getAttribute('aria-label');
+  if (label !== null && label.trim() !== '') return label;
+  return Array.from(node.childNodes, spokenText).join('');
+}
+
+/** What the wrapped control says it does: its own name, or its text. */
+function controlName(holder: HTMLElement | null): string {
+  const control = holder?.querySelector<HTMLElement>('button, [role="button"], [role="menuitem"], a') ?? holder;
+  return control ? spokenText(control).replace(/\s+/g, ' ') : '';
+}
+
 const slideIn = keyframes`
   from { opacity: 0; transform: translateY(-60%); }
   to { opacity: 1; transform: none; }
@@ -65,6 +81,8 @@ export function BadgeRewardAd(props: BadgeRewardAdProps): ReactElement {
   const context = useBuildContext();
   const theme = useTheme();
   const [ready, setReady] = useState(false);
+  const [actionName, setActionName] = useState('');
+  const holder = useRef<HTMLDivElement>(null);
   const readyNow = useRef(false);
   const latest = useRef(props);
   useLayoutEffect(() => {
@@ -109,17 +127,21 @@ export function BadgeRewardAd(props: BadgeRewardAdProps): ReactElement {
   };
 
   const badged = ready && useRewardAd;
+  // The layer over the control says what the control does, then that an ad comes first.
+  useLayoutEffect(() => {
+    if (badged) setActionName(controlName(holder.current));
+  }, [badged, children]);
   const accent = argbOf(theme.palette.secondary.main);
   return (
     <div style={{ position: 'relative', display: expand ? 'block' : 'inline-block', verticalAlign: 'top' }}>
-      <div style={{ display: 'contents' }} inert={badged}>
+      <div ref={holder} style={{ display: 'contents' }} inert={badged}>
         {children}
       </div>
       {badged && (
         <>
           <button
             type="button"
-            aria-label="Watch an ad to continue"
+            aria-label={watchAdName(actionName)}
             onClick={() => void showStep()}
             style={{ position: 'absolute', inset: 0, padding: 0, border: 0, background: 'transparent', cursor: 'pointer' }}
           />

@@ -191,7 +191,7 @@ describe('FullImagePage download and share', () => {
     await advance(0);
     const badges = () => [...document.querySelectorAll('[data-reward-badge]')].map((node) => node.getAttribute('data-reward-badge'));
     expect(badges()).toEqual([galleryRewardKey, galleryRewardKey]);
-    const [downloadAd, shareAd] = screen.getAllByRole('button', { name: 'Watch an ad to continue' }) as [HTMLElement, HTMLElement];
+    const [downloadAd, shareAd] = screen.getAllByRole('button', { name: /watch an ad to continue/i }) as [HTMLElement, HTMLElement];
 
     await act(async () => void fireEvent.click(downloadAd));
     expect(fullScreenAdOnScreen()).toBe('admob-rewarded');

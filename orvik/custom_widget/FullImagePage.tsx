@@ -3,7 +3,7 @@
 import AppBar from '@mui/material/AppBar';
 import Toolbar from '@mui/material/Toolbar';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import type { BaseWidget } from '../model/widget/BaseWidget.ts';
 import { ImageGalleryW } from '../model/widget/ImageGalleryW.ts';
 import { useBuildContext, type BuildContext } from '../util/BuildContext.ts';
@@ -85,8 +85,20 @@ export function FullImagePage({ heroTag, widget, flight = null }: FullImagePageP
     };
   }, [context, flight]);
 
+  // Escape leaves the gallery, as the back arrow does, while this screen is the one on top.
+  const screen = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented || !screen.current || screen.current.closest('[inert]')) return;
+      event.preventDefault();
+      void context.navigator.maybePop();
+    };
+    document.addEventListener('keydown', onKeyDown);
+    return () => document.removeEventListener('keydown', onKeyDown);
+  }, [context]);
+
   return (
-    <div className="orvik-full-image" {...arrival.rootProps}>
+    <div className="orvik-full-image" ref={screen} {...arrival.rootProps}>
       <AppBar position="static" elevation={0} className="orvik-full-image__bar" sx={{ bgcolor: 'rgba(0, 0, 0, 0.5)' }}>
         <Toolbar>{Util.getBackArrow(context)}</Toolbar>
       </AppBar>

@@ -2,7 +2,9 @@
 // smaller while the user swipes, snapping to a page, after the last record the first.
 import type { EmblaCarouselType } from 'embla-carousel';
 import useEmblaCarousel from 'embla-carousel-react';
-import { useCallback, useEffect, type ReactElement, type ReactNode } from 'react';
+import 'material-icons/iconfont/filled.css';
+import { useCallback, useEffect, useRef, type ReactElement, type ReactNode } from 'react';
+import { accessibilityTexts, useTs } from '../localizations/accessibilityTexts.ts';
 import type { BaseWidget } from '../model/widget/BaseWidget.ts';
 import './FullImagePage.css';
 
@@ -38,6 +40,24 @@ interface GalleryCarouselProps {
 export function GalleryCarousel({ records, startIndex, renderRecord }: GalleryCarouselProps): ReactElement {
   const [viewportRef, api] = useEmblaCarousel({ loop: true, startIndex, align: 'center', skipSnaps: false });
   const enlarge = useCallback((carousel: EmblaCarouselType) => enlargeCentrePage(carousel), []);
+  const root = useRef<HTMLDivElement>(null);
+  const previousName = useTs(accessibilityTexts.previousPicture);
+  const nextName = useTs(accessibilityTexts.nextPicture);
+
+  // The arrow keys move through the pictures while this screen is the one on top.
+  useEffect(() => {
+    if (!api) return;
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey) return;
+      if (event.key !== 'ArrowLeft' && event.key !== 'ArrowRight') return;
+      if (!root.current || root.current.closest('[inert]')) return;
+      event.preventDefault();
+      if (event.key === 'ArrowLeft') api.scrollPrev();
+      else api.scrollNext();
+    };
+    document.addEventListener('keydown', onKeyDown);
+    return () => document.removeEventListener('keydown', onKeyDown);
+  }, [api]);
 
   useEffect(() => {
     if (!api) return;
@@ -47,7 +67,15 @@ export function GalleryCarousel({ records, startIndex, renderRecord }: GalleryCa
     };
   }, [api, enlarge]);
 
+  const step = (label: string, icon: string, move: () => void, side: string) => (
+    <button type="button" className={`orvik-full-image__step orvik-full-image__step--${side}`} aria-label={label} onClick={move}>
+      <span className="material-icons" aria-hidden="true">
+        {icon}
+      </span>
+    </button>
+  );
   return (
+    <div className="orvik-full-image__carousel-box" ref={root}>
     <div className="orvik-full-image__carousel" ref={viewportRef} aria-roledescription="carousel">
       <div className="orvik-full-image__track">
         {records.map((record, index) => (
@@ -62,6 +90,10 @@ export function GalleryCarousel({ records, startIndex, renderRecord }: GalleryCa
           </div>
         ))}
       </div>
+    </div>
+      {/* For those who cannot swipe. */}
+      {records.length > 1 && api && step(previousName, 'chevron_left', () => api.scrollPrev(), 'previous')}
+      {records.length > 1 && api && step(nextName, 'chevron_right', () => api.scrollNext(), 'next')}
     </div>
   );
 }

@@ -8,6 +8,8 @@ export interface InkWellAppProps {
   children?: ReactNode;
   /** Corner radius the ripple is clipped to, in logical pixels or a CSS length. */
   borderRadius?: number | string;
+  /** The accessible name, for a surface whose child has no text of its own (a picture). */
+  label?: string | undefined;
 }
 
 interface Ripple {
@@ -23,7 +25,7 @@ function rippleAt(id: number, box: DOMRect, x: number, y: number): Ripple {
   return { id, x, y, size: reach * 2 };
 }
 
-export function InkWellApp({ onTap = null, children, borderRadius = 0 }: InkWellAppProps): ReactElement {
+export function InkWellApp({ onTap = null, children, borderRadius = 0, label }: InkWellAppProps): ReactElement {
   const [ripples, setRipples] = useState<readonly Ripple[]>([]);
   const made = useRef(0);
   if (onTap === null) return <div>{children}</div>;
@@ -45,7 +47,16 @@ export function InkWellApp({ onTap = null, children, borderRadius = 0 }: InkWell
     onTap();
   };
   return (
-    <div className="orvik-inkwell" role="button" tabIndex={0} onClick={() => onTap()} onPointerDown={onPointerDown} onKeyDown={onKeyDown}>
+    <div
+      className="orvik-inkwell"
+      role="button"
+      tabIndex={0}
+      aria-label={label}
+      // The focus ring follows the same corners as the card's clip, so no corner of it is cut off.
+      style={{ borderRadius }}
+      onClick={() => onTap()} onPointerDown={onPointerDown}
+      onKeyDown={onKeyDown}
+    >
       {children}
       {ripples.length > 0 && (
         <span className="orvik-inkwell-surface" style={{ borderRadius }}>

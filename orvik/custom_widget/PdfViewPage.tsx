@@ -4,6 +4,8 @@ import AppBar from '@mui/material/AppBar';
 import CircularProgress from '@mui/material/CircularProgress';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
+import { visuallyHidden } from '@mui/utils';
+import { accessibilityTexts, useTs } from '../localizations/accessibilityTexts.ts';
 import type { PDFDocumentLoadingTask, PDFDocumentProxy } from 'pdfjs-dist';
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { parseInAppUrl } from '../platform/browser/links.ts';
@@ -33,6 +35,7 @@ const sideGap = 8;
 
 export function PdfViewPage({ url }: PdfViewPageProps): ReactElement {
   const context = useBuildContext();
+  const pdfName = useTs(accessibilityTexts.pdfDocument);
   const route = useRoute();
   const [document, setDocument] = useState<PDFDocumentProxy | null>(null);
   const [pageNumber, setPageNumber] = useState(1);
@@ -100,10 +103,14 @@ export function PdfViewPage({ url }: PdfViewPageProps): ReactElement {
       <AppBar position="static" elevation={0} sx={{ bgcolor: '#fff', color: '#000' }}>
         <Toolbar sx={{ px: { xs: 0.5 } }}>
           {Util.getBackArrow(context, { color: black })}
-          <Typography component="h1" noWrap sx={{ flex: 1, textAlign: 'center', color: '#000' }} />
+          {/* The title stays empty on screen; a screen reader still hears what the screen is. */}
+          <Typography component="h1" noWrap sx={{ flex: 1, textAlign: 'center', color: '#000' }}>
+            <span style={visuallyHidden}>{pdfName}</span>
+          </Typography>
           <span style={{ width: 40 }} />
         </Toolbar>
       </AppBar>
+      <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <div ref={area} className="orvik-pdf__area" data-testid="pdf-area">
         {document !== null && (
           <div ref={content} className="orvik-pdf__content">
@@ -134,6 +141,7 @@ export function PdfViewPage({ url }: PdfViewPageProps): ReactElement {
           onFit={() => setZoom(1)}
         />
       )}
+      </main>
       <BannerCustomApp />
     </div>
   );

@@ -73,7 +73,7 @@ export function ProductDetailPage({ product, flight = null }: ProductDetailPageP
       <AppBar position="static" elevation={0} sx={{ bgcolor: '#fff', color: '#000' }}>
         <Toolbar>{Util.getBackArrow(context, { color: black })}</Toolbar>
       </AppBar>
-      <div className="orvik-product__scroll">
+      <main className="orvik-product__scroll">
         <div className="orvik-product__picture" style={{ paddingInline: side }}>
           {/* 95 % of the width was asked for, but with the side spacing only 90 % is left: it takes that. */}
           <div
@@ -98,7 +98,7 @@ export function ProductDetailPage({ product, flight = null }: ProductDetailPageP
         </div>
         <TextAutoDirection text={product.des} style={{ ...subtitle, fontSize: 14, padding: '0 8px', margin: 0 }} />
         <div className="orvik-product__end-space" />
-      </div>
+      </main>
       {phone !== '' && <ContactButtons phone={phone} />}
     </div>
   );

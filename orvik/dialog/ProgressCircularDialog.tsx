@@ -1,5 +1,6 @@
 // A modal spinner over the screen while a longer step runs; at most one is open.
 import type { ReactElement } from 'react';
+import { accessibilityTexts, accessibleName } from '../localizations/accessibilityTexts.ts';
 import type { BuildContext } from '../util/BuildContext.ts';
 import type { AppRoute } from '../util/NavigatorState.ts';
 import { Util } from '../util/Util.ts';
@@ -21,6 +22,7 @@ export class ProgressCircularDialog {
     const closed = showAppDialog(context, () => <ProgressCircularDialogView />, {
       barrierDismissible: false,
       name: 'ProgressCircularDialog',
+      label: accessibleName(accessibilityTexts.loading),
       paper: false,
     });
     const route = navigator.currentRoute;

@@ -5,6 +5,27 @@ import type { RouteView } from './NavigatorState.ts';
 import { RouteScope } from './routeHooks.ts';
 import type { RouteLayer } from './routeLayers.ts';
 
+const tabbable = 'button:not([disabled]), [href], input:not([disabled]), select, textarea, [tabindex]:not([tabindex="-1"])';
+
+/** Tab from a dialog's last control goes to its first, and Shift+Tab from the first to the last. */
+function keepTabInside(dialog: HTMLElement, event: KeyboardEvent): void {
+  const controls = Array.from(dialog.querySelectorAll<HTMLElement>(tabbable)).filter((control) => control.getClientRects().length > 0);
+  const first = controls[0];
+  const last = controls[controls.length - 1];
+  const focused = document.activeElement;
+  if (!first || !last) {
+    event.preventDefault();
+    return;
+  }
+  if (event.shiftKey && (focused === first || focused === dialog)) {
+    event.preventDefault();
+    last.focus();
+  } else if (!event.shiftKey && focused === last) {
+    event.preventDefault();
+    first.focus();
+  }
+}
+
 // Longer than any motion: a closed route whose animation never reports its end still goes.
 const exitFallbackMs = 700;
 
@@ -24,6 +45,7 @@ export const RouteLayerView = memo(function RouteLayerView({ layer, context, sho
   const theme = useTheme();
   const element = useRef<HTMLDivElement>(null);
   const lastFocused = useRef<HTMLElement | null>(null);
+  const lastFocusedInside = useRef<HTMLElement | null>(null);
   const firstActivation = useRef(true);
   const content = useMemo(() => route.view(context), [route, context]);
 
@@ -50,7 +72,7 @@ export const RouteLayerView = memo(function RouteLayerView({ layer, context, sho
     const initial = firstActivation.current && motion === 'none';
     firstActivation.current = false;
     if (initial) return;
-    const target = lastFocused.current?.isConnected ? lastFocused.current : element.current;
+    const target = [lastFocused.current, lastFocusedInside.current].find((candidate) => candidate?.isConnected) ?? element.current;
     target?.focus({ preventScroll: true });
   }, [active, motion]);
 
@@ -58,9 +80,12 @@ export const RouteLayerView = memo(function RouteLayerView({ layer, context, sho
     if (route.barrierDismissible) navigator.maybePop();
   };
   const onKeyDown = (event: KeyboardEvent) => {
-    if (route.kind === 'dialog' && event.key === 'Escape') {
+    if (route.kind !== 'dialog') return;
+    if (event.key === 'Escape') {
       event.stopPropagation();
       navigator.maybePop();
+    } else if (event.key === 'Tab' && element.current) {
+      keepTabInside(element.current, event);
     }
   };
 
@@ -86,7 +111,11 @@ export const RouteLayerView = memo(function RouteLayerView({ layer, context, sho
       data-route-id={route.id}
       data-exiting={exiting || undefined}
       onFocus={(event) => {
-        if (event.target !== element.current) lastFocused.current = event.target;
+        if (event.target === element.current) return;
+        lastFocused.current = event.target;
+        // A popup portalled out of the screen (a menu) may be gone when the screen shows again:
+        // then the control inside the screen that had the focus before it takes it back.
+        if (element.current?.contains(event.target)) lastFocusedInside.current = event.target;
       }}
       onKeyDown={onKeyDown}
     >

@@ -98,7 +98,7 @@ describe('ButtonWView', () => {
       await advance(0);
       expect(badges()).toBe(1);
       expect(document.querySelector('[data-reward-badge]')).toHaveAttribute('data-reward-badge', 'b1_onClick');
-      await act(async () => void fireEvent.click(screen.getByRole('button', { name: 'Watch an ad to continue' })));
+      await act(async () => void fireEvent.click(screen.getByRole('button', { name: /watch an ad to continue/i })));
       expect(fullScreenAdOnScreen()).toBe('admob-rewarded');
       expect(onClick).not.toHaveBeenCalled();
       pressAdButton('Get reward');

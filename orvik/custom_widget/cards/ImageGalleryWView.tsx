@@ -1,5 +1,6 @@
 // A gallery thumbnail: a rounded card of the picture, cropped to fill; a tap opens the gallery on it.
 import { useRef, type ReactElement } from 'react';
+import { accessibilityTexts, useTs } from '../../localizations/accessibilityTexts.ts';
 import type { ImageGalleryW } from '../../model/widget/ImageGalleryW.ts';
 import type { BuildContext } from '../../util/BuildContext.ts';
 import { openGallery } from '../FullImagePage.tsx';
@@ -13,12 +14,13 @@ const sizerStyle = { width: side, height: side } as const;
 
 export function ImageGalleryWView({ record, context }: { record: ImageGalleryW; context: BuildContext }): ReactElement {
   const picture = useRef<HTMLDivElement>(null);
+  const name = useTs(accessibilityTexts.openPicture);
   // Not the record's click action: the gallery opens straight away, with no interstitial; the
   // picture grows into the gallery's where the browser can animate it.
   return (
     <div className="orvik-gallery-thumb" data-widget-kind="ImageGallery">
       <div className="orvik-gallery-card orvik-elevation-4">
-        <InkWellApp onTap={() => openGallery(context, record, picture.current)} borderRadius={8}>
+        <InkWellApp onTap={() => openGallery(context, record, picture.current)} borderRadius={8} label={name}>
           <div className="orvik-card-sizer" style={sizerStyle} />
           <div ref={picture} className="orvik-fill-picture" data-hero-tag={galleryHeroTag(record)}>
             <ReusableCachedNetworkImage

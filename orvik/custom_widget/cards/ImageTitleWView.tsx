@@ -1,5 +1,6 @@
 // A picture card with its title laid over it; a tap runs the record's click action.
 import type { ReactElement } from 'react';
+import { accessibilityTexts, useTs } from '../../localizations/accessibilityTexts.ts';
 import type { ImageTitleW } from '../../model/widget/ImageTitleW.ts';
 import { uprightWidth, useScreenSize } from '../../util/screenSize.ts';
 import { InkWellApp } from '../InkWellApp.tsx';
@@ -24,6 +25,7 @@ export function ImageTitleWView({ record }: { record: ImageTitleW }): ReactEleme
   const measures = imageTitleMeasures(record, useScreenSize());
   const onClick = record.onClick;
   const centred = record.titleInCenter;
+  const pictureName = useTs(accessibilityTexts.openPicture);
   return (
     <div className={record.isExpanded ? 'orvik-image-title orvik-expanded' : 'orvik-image-title'}>
       <div
@@ -31,7 +33,9 @@ export function ImageTitleWView({ record }: { record: ImageTitleW }): ReactEleme
         style={{ width: measures.width, height: measures.height, borderRadius: record.borderRadius }}
         data-widget-kind="ImageTitle"
       >
-        <InkWellApp onTap={onClick && (() => onClick(record.onClickHandler))} borderRadius={record.borderRadius}>
+        <InkWellApp onTap={onClick && (() => onClick(record.onClickHandler))} borderRadius={record.borderRadius}
+          label={record.title === '' ? pictureName : undefined}
+        >
           <ReusableCachedNetworkImage
             url={record.imgUrl}
             height={measures.height}

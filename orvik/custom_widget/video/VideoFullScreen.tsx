@@ -118,7 +118,7 @@ export function VideoFullScreen({ url, startAt }: VideoFullScreenProps): ReactEl
   const turned = portrait && !taken.locked;
   const layer = (
     <div className="orvik-video-fullscreen" data-video-fullscreen={turned ? 'turned' : 'landscape'}>
-      <div className="orvik-video-fullscreen__body">
+      <main className="orvik-video-fullscreen__body">
         <div className={turned ? 'orvik-video-fullscreen__area orvik-video-fullscreen__area--turned' : 'orvik-video-fullscreen__area'}>
           <VideoPlayerView
             url={url}
@@ -136,7 +136,7 @@ export function VideoFullScreen({ url, startAt }: VideoFullScreenProps): ReactEl
             }
           />
         </div>
-      </div>
+      </main>
       <BannerCustomApp />
     </div>
   );

@@ -52,7 +52,8 @@ function useBoard(props: CrossWordSlideProps): CrossWordBoard {
 /** The chips of the words to find; a word shows only once found. */
 function drawAnswer(board: CrossWordBoard): ReactElement {
   return (
-    <ul className="orvik-cw-chips" aria-label={ts(WordSearchStrings.wordsToFind)} dir="auto">
+    // It can scroll when the words are many: the keyboard must reach it too.
+    <ul className="orvik-cw-chips" aria-label={ts(WordSearchStrings.wordsToFind)} dir="auto" tabIndex={0}>
       {board.wordAnswers.map((answer, index) => (
         <li key={index} className="orvik-cw-chip" data-done={answer.done} aria-hidden={!answer.done}>
           {answer.location.word}

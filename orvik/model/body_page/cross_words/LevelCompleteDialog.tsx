@@ -8,7 +8,7 @@ import { showAppDialog } from '../../../util/nav_utils.tsx';
 
 function LevelCompleteDialog({ onClose }: { onClose: () => void }): ReactElement {
   return (
-    <div role="dialog" aria-modal="true" aria-label={ts(Strings.youSuccessfullyFinishedGame)} style={{ position: 'relative', width: 290, height: 200 }}>
+    <div style={{ position: 'relative', width: 290, height: 200 }}>
       <img src={dialogPicture} alt="" width={290} height={180} style={{ position: 'absolute', top: 0, left: 0 }} />
       <p
         dir="auto"
@@ -39,6 +39,7 @@ function LevelCompleteDialog({ onClose }: { onClose: () => void }): ReactElement
 export function showLevelCompleteDialog(context: BuildContext): Promise<unknown> {
   return showAppDialog(context, (dialogContext) => <LevelCompleteDialog onClose={() => dialogContext.navigator.pop()} />, {
     name: 'LevelCompleteDialog',
+    label: ts(Strings.youSuccessfullyFinishedGame),
     paper: false,
   });
 }

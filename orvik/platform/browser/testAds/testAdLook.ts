@@ -3,10 +3,11 @@
 export type TestNetworkName = 'AdMob' | 'Facebook' | 'StartApp';
 
 /** Each network's colours, so a glance tells which one is showing. */
+// Inks dark enough for small text on their paper (at least 4.5 : 1).
 export const networkColors: Record<TestNetworkName, { ink: string; paper: string }> = {
-  AdMob: { ink: '#1a73e8', paper: '#e8f0fe' },
-  Facebook: { ink: '#1877f2', paper: '#e7f3ff' },
-  StartApp: { ink: '#e65100', paper: '#fff3e0' },
+  AdMob: { ink: '#174ea6', paper: '#e8f0fe' },
+  Facebook: { ink: '#0b5cad', paper: '#e7f3ff' },
+  StartApp: { ink: '#ad3a00', paper: '#fff3e0' },
 };
 
 const font = 'system-ui, -apple-system, "Segoe UI", Roboto, sans-serif';

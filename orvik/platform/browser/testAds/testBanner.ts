@@ -39,7 +39,7 @@ export function drawTestBanner(container: HTMLElement, look: TestBannerLook, sta
     const text = state === 'loaded' ? look.label : `${look.network} test banner · loading…`;
     strip.setAttribute('aria-label', `Test ad: ${text}`);
     if (state === 'loaded') strip.append(testChip());
-    strip.append(element('span', { overflow: 'hidden', textOverflow: 'ellipsis', opacity: state === 'loaded' ? '1' : '0.7' }, text));
+    strip.append(element('span', { overflow: 'hidden', textOverflow: 'ellipsis', fontStyle: state === 'loaded' ? 'normal' : 'italic' }, text));
   }
   container.replaceChildren(strip);
 }

@@ -1,6 +1,7 @@
 // The test full-screen ads: an overlay over the whole page (the ad column at most 480 wide, as
 // the app's), labelled "Test ad" with the network, a close button and, when rewarded, "Get reward".
 import { element, networkColors, testChip, type TestNetworkName } from './testAdLook.ts';
+import { holdModal } from './modalFocus.ts';
 
 export interface TestFullScreenAd {
   network: TestNetworkName;
@@ -95,8 +96,10 @@ export function showTestFullScreenAd(ad: TestFullScreenAd): void {
     element('div', { fontSize: '12px', fontFamily: 'ui-monospace, monospace', opacity: '0.7', wordBreak: 'break-all' }, ad.unitId),
   );
 
+  const release = holdModal(overlay, () => done(false));
   const done = (rewarded: boolean) => {
     overlay.remove();
+    release();
     if (rewarded) ad.onReward?.();
     ad.onClose();
   };

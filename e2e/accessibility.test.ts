@@ -1,0 +1,198 @@
+// Every screen of the demo app checked by axe-core, in English and in Arabic: the splash, every
+// page kind, the drawer, the viewers, the dialogs and the test ads. Any violation fails.
+import { createRequire } from 'node:module';
+import { expect, test, type Page } from '@playwright/test';
+import { fromDrawer, homeButton, menuButton, openHome, topScreen } from './demoNavigation.ts';
+import { settle } from './settle.ts';
+
+const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+const tags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'];
+
+interface Violation {
+  id: string;
+  impact: string | null;
+  help: string;
+  nodes: { target: string[]; failureSummary?: string }[];
+}
+
+async function violations(page: Page): Promise<string[]> {
+  await page.addScriptTag({ path: axePath });
+  const found = await page.evaluate(async (values) => {
+    const axe = (window as unknown as { axe: { run: (context: Document, options: object) => Promise<{ violations: Violation[] }> } }).axe;
+    const result = await axe.run(document, { runOnly: { type: 'tag', values } });
+    return result.violations;
+  }, tags);
+  return found.flatMap((violation) =>
+    violation.nodes.map((node) => `${violation.id} (${violation.impact}): ${node.target.join(' ')} — ${node.failureSummary?.split('\n').slice(1, 3).join(' ') ?? violation.help}`),
+  );
+}
+
+async function picturesLoaded(page: Page): Promise<void> {
+  await page.waitForFunction(() => [...document.images].every((image) => image.complete));
+  await page.waitForTimeout(300);
+  await settle(page);
+}
+
+const pages = [
+  'Gallery',
+  'Places to Visit',
+  'Trail Shop',
+  'Nature Sounds',
+  'Short Films',
+  'About Us',
+  'Explore',
+  'More Apps',
+  'Postcards',
+  'أقسام الرحلات',
+  'Nature Quiz',
+  'اختبار الطبيعة',
+  'Word Search',
+  'البحث عن الكلمات',
+  'الركن العربي',
+];
+
+const quizAnswers: Record<string, string> = {
+  'What is a fjord?': 'A long, narrow sea inlet between steep cliffs',
+  'What makes the northern lights glow?': 'Particles from the Sun meeting the air high above us',
+  'Which trees stay green all winter?': 'Pine and spruce',
+  'Why do some sand dunes "sing"?': 'Sliding grains of sand vibrate together',
+  'What should every hiker carry?': 'Water, a map and a warm layer',
+};
+
+const screens: Record<string, (page: Page) => Promise<void>> = {
+  splash: async (page) => {
+    // The update check never answers: the splash stays while it waits.
+    await page.route('**/*.php', () => undefined);
+    await page.goto('/');
+    await expect(page.getByRole('progressbar').first()).toBeVisible();
+  },
+  home: async (page) => {
+    await openHome(page);
+    await picturesLoaded(page);
+  },
+  drawer: async (page) => {
+    await openHome(page);
+    await menuButton(page).click();
+    await expect(page.locator('.MuiDrawer-paper')).toBeVisible();
+    await settle(page);
+  },
+  ...Object.fromEntries(
+    pages.map((title) => [
+      `page ${title}`,
+      async (page: Page) => {
+        await fromDrawer(page, title);
+        await picturesLoaded(page);
+      },
+    ]),
+  ),
+  'gallery viewer': async (page) => {
+    await fromDrawer(page, 'Gallery');
+    await picturesLoaded(page);
+    await page.locator('[data-hero-tag="gallery-3"]').click();
+    await expect(page.locator('[aria-roledescription="carousel"]')).toBeVisible();
+    await picturesLoaded(page);
+  },
+  'product detail': async (page) => {
+    await fromDrawer(page, 'Trail Shop');
+    await picturesLoaded(page);
+    await topScreen(page).locator('[data-page-body] [role="button"], [data-page-body] button').first().click();
+    await expect(topScreen(page).locator('.orvik-product')).toBeVisible();
+    await picturesLoaded(page);
+  },
+  'web view': async (page) => {
+    await openHome(page);
+    await (await homeButton(page, 'Trail notes')).click();
+    await expect(page.getByRole('heading', { name: 'Trail notes', level: 1 })).toBeVisible();
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+  },
+  'pdf view': async (page) => {
+    await openHome(page);
+    await (await homeButton(page, 'Trail guide')).click();
+    await expect(page.locator('canvas.orvik-pdf__page')).toHaveAttribute('data-page-number', '1', { timeout: 15_000 });
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+  },
+  'pdf view loading': async (page) => {
+    await page.route('**/media/trail-guide.pdf', () => undefined);
+    await openHome(page);
+    await (await homeButton(page, 'Trail guide')).click();
+    await expect(page.getByRole('progressbar').first()).toBeVisible();
+  },
+  'video full screen': async (page) => {
+    await fromDrawer(page, 'Short Films');
+    const card = page.locator('[data-widget-kind="VideoCard"]').first();
+    await card.getByRole('button', { name: /^(Play the video|تشغيل الفيديو)$/ }).click();
+    await card.getByRole('button', { name: /^(Full screen|ملء الشاشة)$/ }).click();
+    await expect(page.locator('[data-video-fullscreen]')).toBeVisible();
+    await settle(page);
+  },
+  'progress dialog': async (page) => {
+    // Setting a ringtone puts the spinner over the screen; the track's file never comes, so it stays.
+    await page.route('**/media/*.ogg', () => undefined);
+    await fromDrawer(page, 'Nature Sounds', 'interstitial=fail,rewarded=fail');
+    const tile = topScreen(page).getByRole('group', { name: 'Wind Chimes · أجراس الريح', exact: true });
+    await tile.getByRole('button', { name: /^(More for this track|المزيد لهذا المقطع)$/ }).click();
+    await page.getByRole('menuitem', { name: /^(Set as ringtone|تعيين كنغمة رنين)$/ }).click();
+    await expect(page.locator('.orvik-route--dialog').getByRole('progressbar')).toBeVisible();
+    await settle(page);
+  },
+  'quiz result': async (page) => {
+    await fromDrawer(page, 'Nature Quiz');
+    const current = page.locator('[data-current-slide]');
+    for (let i = 0; i < 5; i++) {
+      await expect.poll(() => current.evaluate((slide) => Math.round(slide.getBoundingClientRect().left))).toBe(0);
+      const text = (await current.getByRole('heading', { level: 2 }).textContent()) ?? '';
+      await current.getByText(quizAnswers[text]!, { exact: true }).click();
+      await page.getByRole('button', { name: /^(Next question|السؤال التالي)$/ }).click();
+    }
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await settle(page);
+  },
+  'word search finished': async (page) => {
+    await fromDrawer(page, 'Word Search');
+    // The hint waits behind the rewarded ad until its first use.
+    await expect(page.getByRole('button', { name: /watch an ad to continue|شاهد إعلانًا للمتابعة/i })).toBeVisible();
+    for (const words of [5, 5, 4]) {
+      for (let word = 0; word < words; word++) {
+        const watch = page.getByRole('button', { name: /watch an ad to continue|شاهد إعلانًا للمتابعة/i });
+        if (await watch.isVisible()) {
+          await watch.click();
+          await page.getByRole('button', { name: 'Get reward' }).click();
+        } else {
+          await page.getByRole('button', { name: /^(Hint|تلميح)$/ }).click();
+        }
+      }
+      await page.getByRole('button', { name: /^(Next level|المستوى التالي)$/ }).click();
+    }
+    await expect(page.getByRole('dialog').last()).toBeVisible();
+    await settle(page);
+  },
+  'banner ad': async (page) => {
+    await openHome(page);
+    await expect(topScreen(page).locator('[data-test-ad="admob-banner"][data-state="loaded"]')).toBeVisible();
+  },
+  interstitial: async (page) => {
+    await fromDrawer(page, 'Places to Visit', '');
+    await topScreen(page).getByText('Fjords of the North').click();
+    await expect(page.locator('[data-test-ad$="-interstitial"]')).toBeVisible();
+  },
+  'rewarded ad': async (page) => {
+    await openHome(page);
+    await (await homeButton(page, /^Call the ranger: (watch an ad to continue|شاهد إعلانًا للمتابعة)$/)).click();
+    await settle(page);
+    await expect(page.locator('[data-test-ad$="-rewarded"]')).toBeVisible();
+  },
+};
+
+for (const locale of ['en', 'ar']) {
+  test.describe(`axe in ${locale === 'en' ? 'English' : 'Arabic'}`, () => {
+    // The app's policy allows no inline script; axe is the test's own.
+    test.use({ locale, bypassCSP: true });
+    for (const [name, open] of Object.entries(screens)) {
+      test(`${name} has no violation`, async ({ page }) => {
+        test.setTimeout(60_000);
+        await open(page);
+        expect(await violations(page)).toEqual([]);
+      });
+    }
+  });
+}

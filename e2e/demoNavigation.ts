@@ -1,0 +1,34 @@
+// Ways around the demo app that the browser tests share.
+import { expect, type Locator, type Page } from '@playwright/test';
+
+/** The screen on top, the only one that takes input. */
+export const topScreen = (page: Page): Locator => page.locator('.orvik-route:not([inert]):not([data-exiting])').last();
+
+/** The app bar's drawer button of the screen on top, whatever the phone's language names it. */
+export const menuButton = (page: Page): Locator => topScreen(page).locator('header button.MuiIconButton-edgeStart');
+
+/** Opens the app (with a script for the test ad networks, `?testAds=...`) and waits for the home page. */
+export async function openHome(page: Page, testAds = ''): Promise<void> {
+  await page.goto(testAds === '' ? '/' : `/?testAds=${encodeURIComponent(testAds)}`);
+  await expect(page.getByRole('heading', { name: 'Home', level: 1 })).toBeVisible({ timeout: 15_000 });
+}
+
+/** Opens the home page's drawer entry `title`; interstitials fail unless `testAds` says otherwise. */
+export async function fromDrawer(page: Page, title: string, testAds = 'interstitial=fail'): Promise<void> {
+  await openHome(page, testAds);
+  await menuButton(page).click();
+  await page.locator('.MuiDrawer-paper').getByText(title, { exact: true }).click();
+  await expect(page.getByRole('heading', { name: title, level: 1 })).toBeVisible();
+}
+
+/** The home body's button `name`, scrolled into the list's window first. */
+export async function homeButton(page: Page, name: string | RegExp, { exact = false } = {}): Promise<Locator> {
+  const button = page.getByRole('main').getByRole('button', { name, exact }).first();
+  const body = page.locator('[data-page-body="list"]').first();
+  for (let step = 0; step < 20 && !(await button.isVisible()); step++) {
+    await body.evaluate((element) => element.scrollBy(0, 250));
+    await page.waitForTimeout(100);
+  }
+  await expect(button).toBeVisible();
+  return button;
+}
