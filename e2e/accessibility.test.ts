@@ -1,7 +1,7 @@
 // Every screen of the demo app checked by axe-core, in English and in Arabic: the splash, every
 // page kind, the drawer, the viewers, the dialogs and the test ads. Any violation fails.
 import { createRequire } from 'node:module';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { fromDrawer, homeButton, menuButton, openHome, topScreen } from './demoNavigation.ts';
 import { settle } from './settle.ts';
 
@@ -196,3 +196,48 @@ for (const locale of ['en', 'ar']) {
     }
   });
 }
+
+/**
+ * What a finger 23 pixels (22 upright) from the control's centre hits, in each of the four directions: "ok" for
+ * the control itself. Two controls side by side (play and menu, copy and share) share the band
+ * between them, so there the neighbour's class shows.
+ */
+function hitAreas(control: Locator): Promise<string[]> {
+  return control.evaluateAll((elements) =>
+    elements.flatMap((element) => {
+      const box = element.getBoundingClientRect();
+      const [x, y] = [box.left + box.width / 2, box.top + box.height / 2];
+      // Only controls wholly on screen, above the banner, can be probed.
+      if (y - 24 < 0 || y + 24 > window.innerHeight - 60 || x - 24 < 0 || x + 24 > window.innerWidth) return [];
+      return [
+        [x - 23, y],
+        [x + 23, y],
+        // A pixel less upright: the list places its rows at whole pixels, and the next row may overlap by a fraction.
+        [x, y - 22],
+        [x, y + 22],
+      ]
+        .map(([px, py]) => (element.contains(document.elementFromPoint(px!, py!)) ? 'ok' : document.elementFromPoint(px!, py!)?.className))
+        .join(',');
+    }),
+  );
+}
+
+test.describe('touch targets of our own controls', () => {
+  for (const [title, selector] of [
+    ['About Us', '.orvik-about-link'],
+    ['Postcards', '.orvik-icon-button'],
+    ['Nature Sounds', '.orvik-audio-tile__button'],
+    ['Gallery', 'header button'],
+  ] as const) {
+    test(`on ${title} are at least 48 by 48`, async ({ page }) => {
+      await fromDrawer(page, title);
+      const controls = topScreen(page).locator(selector);
+      await expect(controls.first()).toBeVisible();
+      await controls.first().scrollIntoViewIfNeeded();
+      const hits = await hitAreas(controls.locator('visible=true'));
+      expect(hits.length).toBeGreaterThan(0);
+      const neighbour = selector.split(', ')[0]!.slice(1);
+      for (const hit of hits) expect(hit.replaceAll(neighbour, 'ok')).toBe('ok,ok,ok,ok');
+    });
+  }
+});

@@ -56,9 +56,9 @@ export function showTestFullScreenAd(ad: TestFullScreenAd): void {
   const bar = element('div', { display: 'flex', alignItems: 'center', gap: '10px', padding: '12px 12px 12px 16px' });
   const close = button('✕', {
     marginLeft: 'auto',
-    width: '40px',
-    height: '40px',
-    borderRadius: '20px',
+    width: '48px',
+    height: '48px',
+    borderRadius: '24px',
     background: 'rgba(255, 255, 255, 0.14)',
     color: '#ffffff',
     fontSize: '18px',
