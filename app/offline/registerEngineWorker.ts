@@ -1,0 +1,58 @@
+import { workerMessages } from './workerRules.ts';
+
+const workerUrl = './sw.js';
+
+/** Where the browser offers no service worker (plain http, some private modes), the app just runs online. */
+function serviceWorkers(): ServiceWorkerContainer | null {
+  return typeof navigator !== 'undefined' && 'serviceWorker' in navigator ? navigator.serviceWorker : null;
+}
+
+/**
+ * At the start, before anything is shown: a new engine version that finished installing in an
+ * earlier session takes over now, when this is the app's only window, and the page starts again on
+ * it. Resolves true when the page is about to reload. A running session is never switched.
+ */
+export async function takeOverWaitingVersion(timeoutMs = 3000): Promise<boolean> {
+  const container = serviceWorkers();
+  if (!container?.controller) return false;
+  try {
+    const registration = await container.getRegistration();
+    const waiting = registration?.waiting;
+    if (!waiting) return false;
+    const tookOver = await new Promise<boolean>((resolve) => {
+      const channel = new MessageChannel();
+      const timer = setTimeout(() => resolve(false), timeoutMs);
+      channel.port1.onmessage = (event: MessageEvent<{ tookOver?: unknown }>) => {
+        clearTimeout(timer);
+        resolve(event.data.tookOver === true);
+      };
+      waiting.postMessage({ type: workerMessages.takeOverIfAlone }, [channel.port2]);
+    });
+    if (!tookOver) return false;
+    await new Promise<void>((resolve) => {
+      const timer = setTimeout(resolve, timeoutMs);
+      container.addEventListener('controllerchange', () => {
+        clearTimeout(timer);
+        resolve();
+      });
+    });
+    console.log('ServiceWorker: a new engine version takes over at this start');
+    location.reload();
+    return true;
+  } catch (error) {
+    console.log('ServiceWorker: the waiting version could not take over: ', error);
+    return false;
+  }
+}
+
+/** Installs the engine's worker once the page has loaded; a refusal only means no offline start. */
+export function registerEngineWorker(): void {
+  const container = serviceWorkers();
+  if (!container || import.meta.env.DEV) return;
+  const register = () =>
+    container.register(workerUrl, { scope: './' }).catch((error: unknown) => {
+      console.log('ServiceWorker: not registered, the app runs online only: ', error);
+    });
+  if (document.readyState === 'complete') void register();
+  else window.addEventListener('load', () => void register(), { once: true });
+}
