@@ -1,4 +1,4 @@
-import { copyFile, mkdir, readdir, readFile, rename, rm, stat, writeFile } from 'node:fs/promises';
+import { copyFile, mkdir, readdir, readFile, realpath, rename, rm, stat, writeFile } from 'node:fs/promises';
 import { basename, dirname, join, relative, resolve } from 'node:path';
 import { currentDocument, readBuilderState, type BuilderState } from './BuilderState.ts';
 import { sandboxPolicy } from '../app/offline/workerRules.ts';
@@ -95,10 +95,21 @@ async function listFiles(root: string, folder: string): Promise<string[]> {
   const files: string[] = [];
   for (const entry of entries) {
     const path = join(folder, entry.name);
-    if (entry.isDirectory()) files.push(...(await listFiles(root, path)));
-    else if (entry.isFile()) files.push(path);
+    let kind: 'file' | 'folder' | null = entry.isDirectory() ? 'folder' : entry.isFile() ? 'file' : null;
+    if (entry.isSymbolicLink()) kind = await linkKind(root, path);
+    if (kind === 'folder') files.push(...(await listFiles(root, path)));
+    else if (kind === 'file') files.push(path);
   }
   return files;
+}
+
+/** A link is followed only within the folder: a published site never takes along a file from elsewhere. */
+async function linkKind(root: string, path: string): Promise<'file' | 'folder'> {
+  const target = await realpath(join(root, path)).catch(() => null);
+  const base = await realpath(root);
+  if (target === null) throw new ExportError(`${path} is a link to nothing`);
+  if (target !== base && !target.startsWith(`${base}/`)) throw new ExportError(`${path} links outside ${root}`);
+  return (await stat(target)).isDirectory() ? 'folder' : 'file';
 }
 
 /** What a static host must send for the app folder's files (Netlify and Cloudflare Pages read this file). */

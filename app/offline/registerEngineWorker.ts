@@ -18,7 +18,17 @@ export async function takeOverWaitingVersion(timeoutMs = 3000): Promise<boolean>
   try {
     const registration = await container.getRegistration();
     const waiting = registration?.waiting;
-    if (!waiting) return false;
+    if (!registration || !waiting) return false;
+    // Watched from before asking: the switch can land before the answer does, and a page that
+    // starts while the browser switches by itself may never hear of it, so the worker's state counts too.
+    const switched = new Promise<void>((resolve) => {
+      container.addEventListener('controllerchange', () => resolve(), { once: true });
+      const poll = setInterval(() => {
+        if (registration.waiting === waiting) return;
+        clearInterval(poll);
+        resolve();
+      }, 100);
+    });
     const tookOver = await new Promise<boolean>((resolve) => {
       const channel = new MessageChannel();
       const timer = setTimeout(() => resolve(false), timeoutMs);
@@ -29,13 +39,8 @@ export async function takeOverWaitingVersion(timeoutMs = 3000): Promise<boolean>
       waiting.postMessage({ type: workerMessages.takeOverIfAlone }, [channel.port2]);
     });
     if (!tookOver) return false;
-    await new Promise<void>((resolve) => {
-      const timer = setTimeout(resolve, timeoutMs);
-      container.addEventListener('controllerchange', () => {
-        clearTimeout(timer);
-        resolve();
-      });
-    });
+    // The switch waits for the running version to finish what it is answering.
+    await Promise.race([switched, new Promise((resolve) => setTimeout(resolve, 5 * timeoutMs))]);
     console.log('ServiceWorker: a new engine version takes over at this start');
     location.reload();
     return true;

@@ -12,7 +12,7 @@ import { NetworkFirst } from 'workbox-strategies';
 import { CacheableResponsePlugin } from 'workbox-cacheable-response';
 import { MediaCache } from './MediaCache.ts';
 import type { KeptMedia } from './mediaBudget.ts';
-import { isAppStartPath, isManifestFile, isShellFile, manifestCache, needsSandbox, sandboxPolicy, workerMessages } from './workerRules.ts';
+import { isAppStartPath, isManifestFile, isShellFile, shellFiles, manifestCache, needsSandbox, sandboxPolicy, workerMessages } from './workerRules.ts';
 
 declare const self: ServiceWorkerGlobalScope;
 
@@ -30,10 +30,30 @@ registerRoute(
   }),
 );
 
+const shellCache = 'orvik-shell';
 registerRoute(
   ({ url, request }) => request.method === 'GET' && url.origin === scope.origin && isShellFile(url.pathname, scope.pathname),
-  new NetworkFirst({ cacheName: 'orvik-shell', plugins: [new CacheableResponsePlugin({ statuses: [200] })] }),
+  new NetworkFirst({ cacheName: shellCache, plugins: [new CacheableResponsePlugin({ statuses: [200] })] }),
 );
+
+// The first run read the shell's files before this worker was there: keep copies now, so the
+// next start has them offline. A file the app does not have (endpoints.json is optional) is skipped.
+self.addEventListener('install', (event) => {
+  event.waitUntil(
+    (async () => {
+      const cache = await caches.open(shellCache);
+      for (const file of shellFiles) {
+        const url = new URL(file, scope).href;
+        try {
+          const response = await fetch(url, { cache: 'no-cache' });
+          if (response.status === 200) await cache.put(url, response);
+        } catch (error) {
+          console.warn(`ServiceWorker: ${url} could not be kept for offline starts: ${String(error)}`);
+        }
+      }
+    })(),
+  );
+});
 
 // The manifest and icons the page drew from the app's configuration; never the network's.
 registerRoute(
@@ -104,8 +124,9 @@ self.addEventListener('message', (event) => {
       // Only a start with no other window of the app open may switch versions.
       const windows = await self.clients.matchAll({ type: 'window', includeUncontrolled: true });
       const alone = windows.length <= 1;
-      if (alone) await self.skipWaiting();
+      // Answered first: the switch itself waits until the running version is idle.
       port?.postMessage({ tookOver: alone });
+      if (alone) await self.skipWaiting();
     })(),
   );
 });

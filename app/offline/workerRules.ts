@@ -3,7 +3,7 @@ import { manifestFiles } from './webManifest.ts';
 // What the service worker decides, apart from the worker itself so it can be tested.
 
 /** The shell's files, read at every start; fresh from the network, the last good copy offline. */
-const shellFiles = ['assets/configuration.json', 'assets/original_data_app.json', 'assets/endpoints.json'];
+export const shellFiles = ['assets/configuration.json', 'assets/original_data_app.json', 'assets/endpoints.json'];
 
 /** The manifest the page made from its configuration, and its icons (app/offline/installWebManifest.ts). */
 export const manifestCache = 'orvik-manifest';

@@ -27,6 +27,7 @@ export type AddressTarget<P> = { kind: 'home' } | { kind: 'page'; page: P } | { 
 export function resolvePageAddress<P extends { id: string | null }>(fragment: string, pages: readonly P[], home: P): AddressTarget<P> {
   const pageId = pageIdFromAddress(fragment);
   if (pageId === null || pageId === home.id) return { kind: 'home' };
-  const page = pages.find((candidate) => candidate.id === pageId);
+  // No page has an empty ID in its address (such a page has no address of its own).
+  const page = pageId === '' ? undefined : pages.find((candidate) => candidate.id === pageId);
   return page ? { kind: 'page', page } : { kind: 'unknown', pageId };
 }

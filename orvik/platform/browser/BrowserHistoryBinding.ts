@@ -5,6 +5,10 @@ interface EntryState {
   orvikDepth: number;
 }
 
+function isEntryState(state: unknown): state is EntryState {
+  return typeof (state as Partial<EntryState> | null)?.orvikDepth === 'number';
+}
+
 function depthOf(state: unknown): number {
   const depth = (state as Partial<EntryState> | null)?.orvikDepth;
   return typeof depth === 'number' && Number.isInteger(depth) && depth > 0 ? depth : 0;
@@ -83,12 +87,20 @@ export class BrowserHistoryBinding implements HistoryBinding {
   private attach(): number {
     if (this.depth === null) {
       this.depth = depthOf(window.history.state);
+      // The page's own first entry is ours too, so an entry without our mark is an address the user opened.
+      if (!isEntryState(window.history.state)) window.history.replaceState({ orvikDepth: this.depth } satisfies EntryState, '');
       window.addEventListener('popstate', (event) => this.onPopState(event.state));
     }
     return this.depth;
   }
 
   private onPopState(state: unknown): void {
+    if (!isEntryState(state)) {
+      // An address typed in or followed while the app runs: the app starts anew on it, as it would
+      // have if opened there, with the home page under it.
+      window.location.reload();
+      return;
+    }
     const before = this.depth ?? 0;
     const now = depthOf(state);
     this.depth = now;
