@@ -33,6 +33,13 @@ test('the exported demo, served by a plain static server, runs online and then o
     await page.goto(`${server.url}/#/page/9`);
     await expect(heading(page, 'More Apps')).toBeVisible();
     await expect(page.getByRole('main').last().getByRole('alert')).toHaveCount(0);
+
+    // The plain server sends no sandbox for the app folder's pages; the worker adds it, so a page of
+    // the folder opened on its own never runs as the app's origin.
+    const notes = await context.newPage();
+    await notes.goto(`${server.url}/media/trail-notes.html`);
+    expect(await notes.evaluate(() => self.origin)).toBe('null');
+    await notes.close();
   } finally {
     await (server as StaticServer | null)?.close();
     await rm(folder, { recursive: true, force: true });
