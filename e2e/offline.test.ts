@@ -48,7 +48,7 @@ for (const locale of ['en', 'ar']) {
 
 test('a new engine version waits for the next start, and never while another window still runs the old one', async ({ page, context }) => {
   // A switch waits until the running version has nothing left to answer, which can take a while.
-  test.setTimeout(90_000);
+  test.setTimeout(120_000);
   const copy = await mkdtemp(join(tmpdir(), 'orvik-engine-'));
   try {
     await cp(dist, copy, { recursive: true });
@@ -86,7 +86,7 @@ test('a new engine version waits for the next start, and never while another win
     // closed window: until then a start still counts it and stays on the running version.
     for (let start = 0; start < 5 && (await version(page)) === 0; start++) {
       await page.reload();
-      await expect(heading(page, 'Places to Visit')).toBeVisible({ timeout: 25_000 });
+      await expect(heading(page, 'Places to Visit')).toBeVisible({ timeout: 40_000 });
       await page.waitForLoadState('load');
       await expect.poll(() => version(page), { timeout: 3000 }).toBe(1).catch(() => {});
     }

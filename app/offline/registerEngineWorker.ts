@@ -19,14 +19,15 @@ export async function takeOverWaitingVersion(timeoutMs = 3000): Promise<boolean>
     const registration = await container.getRegistration();
     const waiting = registration?.waiting;
     if (!registration || !waiting) return false;
+    // The running version lets go only once it has answered this page's own loads.
+    if (document.readyState !== 'complete') await new Promise((resolve) => window.addEventListener('load', resolve, { once: true }));
     // Watched from before asking: the switch can land before the answer does, and a page that
     // starts while the browser switches by itself may never hear of it, so the worker's state counts too.
+    let poll: ReturnType<typeof setInterval> | undefined;
     const switched = new Promise<void>((resolve) => {
       container.addEventListener('controllerchange', () => resolve(), { once: true });
-      const poll = setInterval(() => {
-        if (registration.waiting === waiting) return;
-        clearInterval(poll);
-        resolve();
+      poll = setInterval(() => {
+        if (registration.waiting !== waiting) resolve();
       }, 100);
     });
     const tookOver = await new Promise<boolean>((resolve) => {
@@ -38,9 +39,13 @@ export async function takeOverWaitingVersion(timeoutMs = 3000): Promise<boolean>
       };
       waiting.postMessage({ type: workerMessages.takeOverIfAlone }, [channel.port2]);
     });
-    if (!tookOver) return false;
+    if (!tookOver) {
+      clearInterval(poll);
+      return false;
+    }
     // The switch waits for the running version to finish what it is answering.
     await Promise.race([switched, new Promise((resolve) => setTimeout(resolve, 5 * timeoutMs))]);
+    clearInterval(poll);
     console.log('ServiceWorker: a new engine version takes over at this start');
     location.reload();
     return true;

@@ -10,6 +10,7 @@ import { createPartialResponse } from 'workbox-range-requests';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { NetworkFirst } from 'workbox-strategies';
 import { CacheableResponsePlugin } from 'workbox-cacheable-response';
+import { googleFontsCache } from 'workbox-recipes';
 import { MediaCache } from './MediaCache.ts';
 import type { KeptMedia } from './mediaBudget.ts';
 import { isAppStartPath, isManifestFile, isShellFile, shellFiles, manifestCache, needsSandbox, sandboxPolicy, workerMessages } from './workerRules.ts';
@@ -55,10 +56,22 @@ self.addEventListener('install', (event) => {
   );
 });
 
+// Families other than the bundled Cairo come from the font service: kept, so an offline start
+// still shows the app's font.
+googleFontsCache({ cachePrefix: 'orvik-google-fonts', maxEntries: 30 });
+
 // The manifest and icons the page drew from the app's configuration; never the network's.
 registerRoute(
   ({ url, request }) => request.method === 'GET' && url.origin === scope.origin && isManifestFile(url.pathname, scope.pathname),
-  async ({ request }) => (await caches.match(request.url, { cacheName: manifestCache })) ?? new Response('Not made yet', { status: 404 }),
+  async ({ request }) => {
+    try {
+      const made = await caches.match(request.url, { cacheName: manifestCache });
+      if (made) return made;
+    } catch (error) {
+      console.warn(`ServiceWorker: the app's manifest could not be read: ${String(error)}`);
+    }
+    return new Response('Not made yet', { status: 404 });
+  },
 );
 
 const mediaIndexStore = createStore('orvik-media', 'kept');
