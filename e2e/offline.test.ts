@@ -97,6 +97,61 @@ test('a new engine version waits for the next start, and never while another win
   }
 });
 
+test('a window that a new version reaches while it runs still opens its own lazy viewers', async ({ page }) => {
+  test.setTimeout(60_000);
+  const copy = await mkdtemp(join(tmpdir(), 'orvik-engine-'));
+  try {
+    await cp(dist, copy, { recursive: true });
+    builder = await startBuilder({ appFolder: demo, distFolder: copy, port: 0 });
+    await page.goto(`${builder.url}/`);
+    await expect(heading(page, 'Home')).toBeVisible();
+    await waitForWorker(page);
+
+    // "Version 2" no longer has version 1's PDF viewer chunk, neither on the server nor in its precache.
+    const worker = await readFile(join(copy, 'sw.js'), 'utf8');
+    const chunk = /"url":"(static\/pdf-[\w-]+\.js)"/.exec(worker)?.[1];
+    expect(chunk).toBeDefined();
+    const bumped = worker
+      .replace(new RegExp(`\\{"revision":null,"url":"${chunk!.replace('.', '\\.')}"\\},?`), '')
+      .replace(/"revision":"[0-9a-f]+","url":"index.html"/, '"revision":"version-2","url":"index.html"');
+    expect(bumped).not.toContain(chunk);
+    await writeFile(join(copy, 'sw.js'), bumped);
+    await rm(join(copy, chunk!));
+
+    // The switch reaches this window while it runs (as when a start was slow to hand over).
+    await page.evaluate(async () => {
+      await (await navigator.serviceWorker.getRegistration())?.update();
+    });
+    const answer = await page.evaluate(async () => {
+      const registration = await navigator.serviceWorker.getRegistration();
+      let waiting = registration?.waiting ?? null;
+      while (waiting?.state !== 'installed' || registration?.installing !== null) {
+        await new Promise((resolve) => setTimeout(resolve, 100));
+        waiting = registration?.waiting ?? null;
+      }
+      const worker = waiting;
+      return new Promise<unknown>((resolve) => {
+        const channel = new MessageChannel();
+        // Held by the page until the answer comes.
+        (window as unknown as { answerChannel: MessageChannel }).answerChannel = channel;
+        channel.port1.onmessage = (event) => resolve(event.data);
+        worker.postMessage({ type: 'ORVIK_TAKE_OVER_IF_ALONE' }, [channel.port2]);
+      });
+    });
+    expect(answer).toEqual({ tookOver: true });
+    await page.waitForFunction(async () => {
+      const registration = await navigator.serviceWorker.getRegistration();
+      return registration?.waiting == null && registration?.active?.state === 'activated';
+    });
+
+    await page.getByRole('button', { name: 'Open the menu' }).click();
+    await page.getByRole('presentation').getByText('Trail guide (PDF)', { exact: true }).click();
+    await expect(page.locator('canvas.orvik-pdf__page').first()).toBeVisible({ timeout: 15_000 });
+  } finally {
+    await rm(copy, { recursive: true, force: true });
+  }
+});
+
 test('the demo meets the install criteria and the browser offers to install it', async ({ baseURL }, testInfo) => {
   // A browser profile of its own: Chromium never offers installs in an incognito context.
   const profile = await mkdtemp(join(tmpdir(), 'orvik-install-'));

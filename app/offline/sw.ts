@@ -4,7 +4,7 @@
 // version waits until the app starts again (see registerEngineWorker.ts), so a session never mixes
 // chunks of two versions.
 import { createStore, del, entries, set } from 'idb-keyval';
-import { clientsClaim } from 'workbox-core';
+import { cacheNames, clientsClaim } from 'workbox-core';
 import { cleanupOutdatedCaches, createHandlerBoundToURL, getCacheKeyForURL, precacheAndRoute } from 'workbox-precaching';
 import { createPartialResponse } from 'workbox-range-requests';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
@@ -13,7 +13,7 @@ import { CacheableResponsePlugin } from 'workbox-cacheable-response';
 import { googleFontsCache } from 'workbox-recipes';
 import { MediaCache } from './MediaCache.ts';
 import type { KeptMedia } from './mediaBudget.ts';
-import { isAppStartPath, isManifestFile, isShellFile, shellFiles, manifestCache, needsSandbox, sandboxPolicy, workerMessages } from './workerRules.ts';
+import { isAppStartPath, isEngineChunk, isManifestFile, isShellFile, shellFiles, manifestCache, needsSandbox, sandboxPolicy, workerMessages } from './workerRules.ts';
 
 declare const self: ServiceWorkerGlobalScope;
 
@@ -22,6 +22,41 @@ const scope = new URL(self.registration.scope);
 precacheAndRoute(self.__WB_MANIFEST);
 cleanupOutdatedCaches();
 clientsClaim();
+
+// The chunks of the version this one replaces stay answerable: a window still running it (one the
+// switch reached while it ran) loads its own lazy viewers, never the new version's.
+const previousEngine = 'orvik-previous-engine';
+self.addEventListener('install', (event) => event.waitUntil(keepPreviousEngine()));
+
+async function keepPreviousEngine(): Promise<void> {
+  try {
+    const precache = await caches.open(cacheNames.precache);
+    const chunks = (await precache.keys()).filter((request) => isEngineChunk(new URL(request.url).pathname, scope.pathname));
+    // The first install has no earlier version.
+    if (chunks.length === 0) return;
+    await caches.delete(previousEngine);
+    const kept = await caches.open(previousEngine);
+    for (const request of chunks) {
+      const response = await precache.match(request);
+      if (response) await kept.put(request, response);
+    }
+  } catch (error) {
+    console.warn(`ServiceWorker: the earlier version's chunks could not be kept: ${String(error)}`);
+  }
+}
+
+registerRoute(
+  ({ url, request }) => request.method === 'GET' && url.origin === scope.origin && isEngineChunk(url.pathname, scope.pathname),
+  async ({ request }) => {
+    try {
+      const kept = await caches.match(request.url, { cacheName: previousEngine });
+      if (kept) return kept;
+    } catch (error) {
+      console.warn(`ServiceWorker: reading the earlier version's ${request.url} failed: ${String(error)}`);
+    }
+    return fetch(request);
+  },
+);
 
 // Only the app's own start address is the engine's page; every other page of the origin (the app
 // folder's HTML) is the network's.

@@ -1,4 +1,4 @@
-import { isAppStartPath, isManifestFile, isShellFile, needsSandbox, sandboxPolicy } from './workerRules.ts';
+import { isAppStartPath, isEngineChunk, isManifestFile, isShellFile, needsSandbox, sandboxPolicy } from './workerRules.ts';
 
 describe('needsSandbox', () => {
   it.each([
@@ -43,5 +43,13 @@ describe('paths', () => {
     ['/media/app-icon-192.png', false],
   ])('%s is the made manifest or an icon of it: %s', (path, expected) => {
     expect(isManifestFile(path, '/')).toBe(expected);
+  });
+
+  it.each([
+    ['/static/pdf-BRP90c66.js', '/', true],
+    ['/apps/x/static/main-1.css', '/apps/x/', true],
+    ['/media/static/a.js', '/', false],
+  ])('%s under %s is an engine chunk: %s', (path, scope, expected) => {
+    expect(isEngineChunk(path, scope)).toBe(expected);
   });
 });

@@ -26,6 +26,11 @@ export function isManifestFile(pathname: string, scopePath: string): boolean {
   return name === manifestFiles.manifest || Object.values(manifestFiles.icons).includes(name);
 }
 
+/** The engine's hashed build files (vite's "static" folder): a name is never reused for other content. */
+export function isEngineChunk(pathname: string, scopePath: string): boolean {
+  return pathname.startsWith(`${scopePath}static/`);
+}
+
 export function isAppStartPath(pathname: string, scopePath: string): boolean {
   return pathname === scopePath || pathname === `${scopePath}index.html`;
 }
