@@ -4,6 +4,7 @@ import { resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { contentSecurityPolicyTag } from './builder/contentSecurityPolicy.ts';
 import { startBuilder } from './builder/server.ts';
 
 // The built engine holds no app of its own: the shell's files and the builder's protocol are
@@ -54,7 +55,7 @@ function engineWorker(): Plugin[] {
 
 export default defineConfig(({ mode }) => ({
   base: './',
-  plugins: [react(), ...(mode === 'development' ? [demoBuilder()] : []), engineWorker()],
+  plugins: [react(), contentSecurityPolicyTag(), ...(mode === 'development' ? [demoBuilder()] : []), engineWorker()],
   build: {
     // "assets/" belongs to the app shell's files.
     assetsDir: 'static',
