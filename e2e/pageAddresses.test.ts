@@ -70,8 +70,8 @@ for (const locale of ['en', 'ar']) {
         locale === 'en' ? 'That page is no longer in the app, so here is the home page.' : 'لم تعد هذه الصفحة موجودة في التطبيق، فهذه هي الصفحة الرئيسية.';
       await expect(page.getByRole('status').filter({ hasText: message })).toBeVisible();
       await expect.poll(() => fragment(page)).toBe('');
-      await page.screenshot({ path: `e2e/screenshots/unknown-page-address-${locale}.png` });
       await settle(page);
+      await page.screenshot({ path: `e2e/screenshots/unknown-page-address-${locale}.png` });
     });
   });
 }
