@@ -31,6 +31,6 @@ try {
   const done = await exportApp({ appFolder: values.app, distFolder: values.dist, outFolder: values.out, onProgress: show });
   console.log(`Exported ${resolve(values.app)} to ${resolve(values.out)} (${done.files} files). Serve that folder with any static server.`);
 } catch (error) {
-  console.error(error instanceof ExportError ? `export failed: ${error.message}` : error);
+  console.error(error instanceof ExportError ? `export of ${resolve(values.app)} failed: ${error.message}` : error);
   process.exit(1);
 }
