@@ -12,6 +12,7 @@ const widgetList: Field<BaseWidget[]> = {
   read: (map, key) => map.array(key)?.objects((member) => readWidget(member.string('id'), member.string('type'), member)) ?? [],
   write: (value) =>
     value.map((member) => member.toJson({ data: { id: member.getId(), type: getStringFromEnum(member.getType()) } })),
+  schema: { type: ['array', 'null'], items: { $ref: '#/$defs/member' } },
 };
 
 export class HorizontalLayoutW extends widgetRecord(

@@ -1,0 +1,189 @@
+// Reads every file of a published app folder through the engine's own readers, collecting every
+// problem instead of stopping at the first, and warns of what will not show as the creator expects.
+import { stat } from 'node:fs/promises';
+import { join } from 'node:path';
+import { readConfiguration } from '../app/initConfig.ts';
+import { parseBuilderState, type BuilderState } from '../builder/BuilderState.ts';
+import { Application } from '../orvik/model/Application.ts';
+import { DocumentFormatError } from '../orvik/model/DocumentFormatError.ts';
+import type { JsonValue } from '../orvik/model/json.ts';
+import { PageW } from '../orvik/model/PageW.ts';
+import { parseJsonKeepingNumbers } from '../orvik/model/parseJsonKeepingNumbers.ts';
+import { ArrayReader, ObjectReader, type ReadProblems } from '../orvik/model/reader.ts';
+import { readWidgetEnvelope } from '../orvik/model/widget/WidgetEnvelope.ts';
+import { checkPages, type DocumentPages } from './pageChecks.ts';
+import type { Problem } from './Problem.ts';
+import { ValidationStop } from './Problem.ts';
+import { readJsonFile } from './readFolderFile.ts';
+import { RecordChecks } from './recordChecks.ts';
+import { checkConfiguration } from './configurationChecks.ts';
+import { isOutsideAddress } from './mediaChecks.ts';
+
+export const configurationFile = 'assets/configuration.json';
+export const packedDocumentFile = 'assets/original_data_app.json';
+const builderFile = 'builder.json';
+
+export interface Progress {
+  file: string;
+  /** 1-based number of the file among `total`. */
+  index: number;
+  total: number;
+}
+
+export interface ValidationReport {
+  folder: string;
+  problems: Problem[];
+  filesRead: number;
+  recordsRead: number;
+  /** Addresses outside the folder that name a widget file or document; they are not fetched. */
+  outsideAddresses: number;
+}
+
+export interface ValidateOptions {
+  onProgress?: (progress: Progress) => void;
+}
+
+function readerProblems(file: string, problems: ReadProblems): Problem[] {
+  return problems.map((p) => ({ severity: 'error', file, path: p.path, expected: p.expected, found: p.found }));
+}
+
+/** A failure that is no DocumentFormatError (a fault of ours, or of the engine) as one line. */
+function unexpected(file: string, path: string, error: unknown): Problem {
+  const message = error instanceof Error ? error.message.split('\n')[0] : String(error);
+  return { severity: 'error', file, path, expected: 'a record the app can read', found: `a failure while reading it (${message})` };
+}
+
+async function isFolder(path: string): Promise<boolean> {
+  try {
+    return (await stat(path)).isDirectory();
+  } catch {
+    return false;
+  }
+}
+
+async function exists(path: string): Promise<boolean> {
+  try {
+    await stat(path);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** A document's pages, read through the app's own readers. */
+function readDocument(file: string, value: JsonValue, problems: Problem[]): PageW[] {
+  const collected: ReadProblems = [];
+  const document = ObjectReader.collecting(value, collected);
+  let pages: PageW[] = [];
+  try {
+    Application.read(document.requiredObject('appinfo'));
+    pages = document.requiredArray('pages').objects(PageW.read);
+  } catch (error) {
+    problems.push(unexpected(file, '', error));
+  }
+  problems.push(...readerProblems(file, collected));
+  return pages;
+}
+
+export async function validateAppFolder(folder: string, options: ValidateOptions = {}): Promise<ValidationReport> {
+  if (!(await isFolder(folder))) throw new ValidationStop(`${folder}: no such folder`);
+  const marks = await Promise.all([configurationFile, packedDocumentFile, builderFile].map((file) => exists(join(folder, file))));
+  if (!marks.some(Boolean)) {
+    throw new ValidationStop(`${folder} is not an app folder: it has no ${configurationFile}, ${packedDocumentFile} or ${builderFile}`);
+  }
+
+  const problems: Problem[] = [];
+  const report: ValidationReport = { folder, problems, filesRead: 0, recordsRead: 0, outsideAddresses: 0 };
+  const records = new RecordChecks(folder, problems);
+
+  // The builder's state says which documents are published and which widget file each page has.
+  let state: BuilderState = { appId: null, documents: [], pages: new Map() };
+  if (marks[2]) {
+    const read = await readJsonFile(folder, builderFile, JSON.parse);
+    if (!read.ok) problems.push(read.problem);
+    else {
+      try {
+        state = parseBuilderState(read.value);
+      } catch (error) {
+        const message = error instanceof Error ? error.message.replace(`${builderFile}: `, '') : String(error);
+        problems.push({ severity: 'error', file: builderFile, path: '', expected: 'the builder state', found: message });
+      }
+    }
+  }
+
+  const documentFiles = [packedDocumentFile, ...state.documents.map((entry) => entry.file)];
+  const localDocuments = documentFiles.filter((file) => !isOutsideAddress(file));
+  report.outsideAddresses += documentFiles.length - localDocuments.length;
+  const steps = 1 + localDocuments.length;
+  let step = 0;
+  const progress = (file: string, total: number) => options.onProgress?.({ file, index: ++step, total });
+
+  progress(configurationFile, steps);
+  const configuration = await readJsonFile(folder, configurationFile, JSON.parse);
+  if (!configuration.ok) problems.push(configuration.problem);
+  else {
+    report.filesRead += 1;
+    const collected: ReadProblems = [];
+    try {
+      await checkConfiguration(readConfiguration(ObjectReader.collecting(configuration.value, collected)), records);
+    } catch (error) {
+      problems.push(unexpected(configurationFile, '', error));
+    }
+    problems.push(...readerProblems(configurationFile, collected));
+  }
+
+  const documents: DocumentPages[] = [];
+  for (const file of localDocuments) {
+    progress(file, steps);
+    const read = await readJsonFile(folder, file, JSON.parse);
+    if (!read.ok) {
+      problems.push(read.problem);
+      continue;
+    }
+    report.filesRead += 1;
+    const pages = readDocument(file, read.value, problems);
+    pages.forEach((page, i) => records.media(file, `pages[${i}].attributes.backgroundImageUrl`, page.backgroundImageUrl, 'picture'));
+    documents.push({ file, pages });
+  }
+  await records.flushMedia();
+
+  const widgetFiles = await checkPages(folder, documents, state, problems);
+  report.outsideAddresses += widgetFiles.outside;
+  const total = step + widgetFiles.local.length;
+  for (const { file, pageIds } of widgetFiles.local) {
+    progress(file, total);
+    const read = await readJsonFile(folder, file, parseJsonKeepingNumbers);
+    if (!read.ok) {
+      problems.push(read.problem);
+      continue;
+    }
+    report.filesRead += 1;
+    report.recordsRead += await readWidgetFile(file, read.value, pageIds, records);
+  }
+  await records.finish();
+  return report;
+}
+
+/** Reads each envelope as the page loader does; a record's problems are collected and the next one read. */
+async function readWidgetFile(file: string, value: JsonValue, pageIds: ReadonlySet<string>, checks: RecordChecks): Promise<number> {
+  const collected: ReadProblems = [];
+  const elements = ArrayReader.collecting(value, collected);
+  let count = 0;
+  for (let i = 0; i < elements.length; i++) {
+    const envelope = elements.objectIfAny(i);
+    if (envelope === null) continue;
+    try {
+      const record = readWidgetEnvelope(envelope);
+      // The record's own problems first, then what it will look like.
+      checks.problems.push(...readerProblems(file, collected.splice(0)));
+      if (record === null) continue;
+      count += 1;
+      checks.record(file, `[${i}]`, record, envelope, pageIds);
+    } catch (error) {
+      checks.problems.push(error instanceof DocumentFormatError ? readerProblems(file, [error])[0]! : unexpected(file, `[${i}]`, error));
+    }
+  }
+  checks.problems.push(...readerProblems(file, collected));
+  await checks.flushMedia();
+  return count;
+}
