@@ -9,7 +9,7 @@ export async function importThroughVite<T>(modulePath: string): Promise<{ module
     root: join(import.meta.dirname, '..'),
     logLevel: 'error',
     appType: 'custom',
-    server: { middlewareMode: true, hmr: false, ws: false },
+    server: { middlewareMode: true, hmr: false, ws: false, watch: null },
   });
   const runner = createServerModuleRunner(server.environments.ssr, { hmr: false });
   const close = async () => {
