@@ -63,6 +63,8 @@ const good: [string, SchemaName, unknown][] = [
   ['builder/demo/assets/configuration.json', 'configuration.schema.json', json('builder/demo/assets/configuration.json')],
   ...demoDocuments.map((file): [string, SchemaName, unknown] => [file, 'app-document.schema.json', json(file)]),
   ...demoWidgetFiles.map((file): [string, SchemaName, unknown] => [file, 'widget-file.schema.json', json(file)]),
+  ['a document that names its schema', 'app-document.schema.json', { $schema: '../../public/schemas/app-document.schema.json', appinfo: {}, pages: [] }],
+  ['a configuration that names its schema', 'configuration.schema.json', { $schema: '/schemas/configuration.schema.json', android: {} }],
   ...configurations.valid.map(({ why, configuration }): [string, SchemaName, unknown] => [why, 'configuration.schema.json', configuration]),
   ...Object.entries(answerSchemas).flatMap(([kind, schema]) =>
     answers[kind as keyof typeof answers].valid.map(({ why, answer }): [string, SchemaName, unknown] => [why, schema, answer]),
