@@ -11,19 +11,21 @@ export interface Output {
   err: (text: string) => void;
   /** Whether progress may overwrite its own line. */
   errIsTerminal: boolean;
+  /** Progress shows once a run has taken this long; small folders finish before anything is said. */
+  progressAfterMs?: number;
 }
 
-/** Progress is shown once a run has taken this long: small folders finish before anything is said. */
-const progressAfterMs = 700;
+const defaultProgressAfterMs = 700;
 
 function progressReporter(output: Output): { onProgress: (p: Progress) => void; done: () => void } {
   const started = Date.now();
+  const after = output.progressAfterMs ?? defaultProgressAfterMs;
   let shown = false;
   return {
-    onProgress: ({ file, index, total }) => {
-      if (Date.now() - started < progressAfterMs) return;
+    onProgress: ({ stage, file, index, total }) => {
+      if (Date.now() - started < after) return;
       shown = true;
-      const text = `reading ${index} of ${total}: ${file}`;
+      const text = `reading ${stage}: ${index} of ${total} (${file})`;
       if (output.errIsTerminal) output.err(`\r\x1b[K${text}`);
       else output.err(`${text}\n`);
     },

@@ -26,10 +26,10 @@ async function edit(file: string, change: (value: Json) => void): Promise<void> 
 
 const where = (p: Problem) => `${p.severity} ${p.file} ${p.path}`;
 
-async function run(args: string[]): Promise<{ code: number; out: string; err: string }> {
+async function run(args: string[], progressAfterMs?: number): Promise<{ code: number; out: string; err: string }> {
   let out = '';
   let err = '';
-  const code = await runValidate(args, { out: (t) => (out += t), err: (t) => (err += t), errIsTerminal: false });
+  const code = await runValidate(args, { out: (t) => (out += t), err: (t) => (err += t), errIsTerminal: false, progressAfterMs });
   return { code, out, err };
 }
 
@@ -146,6 +146,17 @@ describe('validate', () => {
       expect.stringMatching(/^error {3}assets\/original_data_app.json: expected JSON, found text that is not JSON \(.+\)$/),
       'error   widgets/a.json: expected an array, found an object',
     ]);
+  });
+
+  it('shows its progress on standard error once a run takes long, and keeps the report clean of it', async () => {
+    const { out, err } = await run([demo, '--json'], 0);
+    const lines = err.trimEnd().split('\n');
+    expect(lines).toHaveLength(19);
+    expect(lines[0]).toBe('reading documents: 1 of 3 (assets/configuration.json)');
+    expect(lines[3]).toBe('reading widget files: 1 of 16 (widgets/page-1.json)');
+    expect(lines[18]).toMatch(/^reading widget files: 16 of 16 \(widgets\/page-\d+\.json\)$/);
+    expect(JSON.parse(out)).toMatchObject({ ok: true, problems: [] });
+    expect((await run([demo, '--quiet'], 0)).err).toBe('');
   });
 
   it('refuses arguments it does not know', async () => {

@@ -24,8 +24,10 @@ export const packedDocumentFile = 'assets/original_data_app.json';
 const builderFile = 'builder.json';
 
 export interface Progress {
+  /** The configuration and the documents first, then the widget files they name. */
+  stage: 'documents' | 'widget files';
   file: string;
-  /** 1-based number of the file among `total`. */
+  /** 1-based number of the file among the stage's `total`. */
   index: number;
   total: number;
 }
@@ -116,9 +118,9 @@ export async function validateAppFolder(folder: string, options: ValidateOptions
   report.outsideAddresses += documentFiles.length - localDocuments.length;
   const steps = 1 + localDocuments.length;
   let step = 0;
-  const progress = (file: string, total: number) => options.onProgress?.({ file, index: ++step, total });
+  const progress = (stage: Progress['stage'], file: string, total: number) => options.onProgress?.({ stage, file, index: ++step, total });
 
-  progress(configurationFile, steps);
+  progress('documents', configurationFile, steps);
   const configuration = await readJsonFile(folder, configurationFile, JSON.parse);
   if (!configuration.ok) problems.push(configuration.problem);
   else {
@@ -134,7 +136,7 @@ export async function validateAppFolder(folder: string, options: ValidateOptions
 
   const documents: DocumentPages[] = [];
   for (const file of localDocuments) {
-    progress(file, steps);
+    progress('documents', file, steps);
     const read = await readJsonFile(folder, file, JSON.parse);
     if (!read.ok) {
       problems.push(read.problem);
@@ -149,9 +151,9 @@ export async function validateAppFolder(folder: string, options: ValidateOptions
 
   const widgetFiles = await checkPages(folder, documents, state, problems);
   report.outsideAddresses += widgetFiles.outside;
-  const total = step + widgetFiles.local.length;
+  step = 0;
   for (const { file, pageIds } of widgetFiles.local) {
-    progress(file, total);
+    progress('widget files', file, widgetFiles.local.length);
     const read = await readJsonFile(folder, file, parseJsonKeepingNumbers);
     if (!read.ok) {
       problems.push(read.problem);

@@ -92,7 +92,12 @@ function kindDefs(): Record<string, JsonSchema> {
   const classes = widgetClasses();
   for (const kind of recordKinds) {
     const { kind: what, keys = {} } = kindDescriptions[kind];
-    defs[kind] = objectSchema(classes[kind].fields, from(keys, commonKeyMeanings), kind, what);
+    const schema = objectSchema(classes[kind].fields, from(keys, commonKeyMeanings), kind, what);
+    // Its type is the envelope's to judge: an envelope's integer or text "weight" replaces this one.
+    const weight = {
+      description: readsWeight(kind) ? `${commonKeyMeanings['weight']} Default: ${defaultWeight(kind)}.` : 'Not read: the record\'s weight is always 0.',
+    };
+    defs[kind] = { ...schema, properties: { weight, ...(schema.properties as Record<string, JsonSchema>) } };
   }
   return defs;
 }
