@@ -6,7 +6,8 @@ import type { Problem } from './Problem.ts';
 
 export interface DocumentPages {
   file: string;
-  pages: PageW[];
+  /** null for an element that is no page object. */
+  pages: (PageW | null)[];
 }
 
 export interface WidgetFiles {
@@ -26,15 +27,16 @@ export async function checkPages(folder: string, documents: DocumentPages[], sta
   const local = new Map<string, Set<string>>();
   let outside = 0;
   for (const { file, pages } of documents) {
-    const homes = pages.map((page, i) => (page.isHomePage ? i : -1)).filter((i) => i >= 0);
+    const homes = pages.map((page, i) => (page?.isHomePage ? i : -1)).filter((i) => i >= 0);
     if (pages.length > 0 && homes.length === 0) {
       warn(problems, file, 'pages', 'one page with "ishomepage" "1"', 'none', 'the app stays on its splash screen');
     }
     for (const i of homes.slice(1)) {
       warn(problems, file, `pages[${i}].ishomepage`, 'one home page', `a second one (pages[${homes[0]}] is the first)`, 'only the first is the home page');
     }
-    const ids = new Set(pages.map((page) => page.id).filter((id): id is string => id !== null));
+    const ids = new Set(pages.map((page) => page?.id ?? null).filter((id): id is string => id !== null));
     for (const [i, page] of pages.entries()) {
+      if (page === null) continue;
       const own = page.widgetFileUrl?.trim() ? page.widgetFileUrl : null;
       const published = page.id === null ? undefined : state.pages.get(page.id)?.widgets;
       const address = own ?? published ?? null;

@@ -141,9 +141,11 @@ export class RecordChecks {
       const members = (fields['widgetList'] as BaseWidget[] | undefined) ?? [];
       const rawMembers = (rawValue as { widgetList?: JsonValue[] } | null | undefined)?.widgetList ?? [];
       members.forEach((member, j) => {
-        const raw = rawMembers[j] as { type?: JsonValue } | undefined;
+        const raw = rawMembers[j];
+        // A member that is no object has had its one problem said.
+        if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) return;
         const memberPath = `${valuePath}.widgetList[${j}]`;
-        this.check(file, memberPath, memberPath, member, raw?.type, raw as JsonValue, pageIds);
+        this.check(file, memberPath, memberPath, member, (raw as { type?: JsonValue }).type, raw as JsonValue, pageIds);
       });
     }
   }

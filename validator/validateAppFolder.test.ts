@@ -159,6 +159,23 @@ describe('validate', () => {
     expect((await run([demo, '--quiet'], 0)).err).toBe('');
   });
 
+  it('says a misshapen part once, not again for each key it lacks', async () => {
+    await mkdir(join(folder, 'assets'));
+    await mkdir(join(folder, 'widgets'));
+    await writeFile(join(folder, 'assets/configuration.json'), '[]');
+    const document = { appinfo: {}, pages: [{ ID: '1', ishomepage: '1', widgets: 'widgets/1.json' }, 'page'] };
+    await writeFile(join(folder, 'assets/original_data_app.json'), JSON.stringify(document));
+    const layout = { type: 'HorizontalLayout', value: { widgetList: [3, { type: 'Text', text: 4 }] } };
+    await writeFile(join(folder, 'widgets/1.json'), JSON.stringify([layout]));
+    const report = await validateAppFolder(folder);
+    expect(report.problems.map((p) => `${p.file} ${p.path}: ${p.expected}, ${p.found}`)).toEqual([
+      'assets/configuration.json : an object, an array',
+      'assets/original_data_app.json pages[1]: an object, "page"',
+      'widgets/1.json [0].value.widgetList[0]: an object, 3',
+      'widgets/1.json [0].value.widgetList[1].text: a string, 4',
+    ]);
+  });
+
   it('refuses arguments it does not know', async () => {
     expect(await run([])).toMatchObject({ code: 2, err: expect.stringContaining('usage: npm run validate -- <app folder>') });
     expect((await run([demo, '--fast'])).err).toMatch(/^unknown option --fast; usage/);

@@ -72,14 +72,33 @@ async function exists(path: string): Promise<boolean> {
   }
 }
 
-/** A document's pages, read through the app's own readers. */
-function readDocument(file: string, value: JsonValue, problems: Problem[]): PageW[] {
+const isObject = (value: unknown): boolean => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * A top level of the wrong kind as its one problem: read on, it would also make every key that the
+ * file must have a problem of its own.
+ */
+function wrongTopLevel(file: string, value: JsonValue, problems: Problem[]): boolean {
+  if (isObject(value)) return false;
+  const collected: ReadProblems = [];
+  ObjectReader.collecting(value, collected);
+  problems.push(...readerProblems(file, collected));
+  return true;
+}
+
+/**
+ * A document's pages, read through the app's own readers; null in place of an element that is no
+ * object (its problem is said once, and it has nothing more to check).
+ */
+function readDocument(file: string, value: JsonValue, problems: Problem[]): (PageW | null)[] {
+  if (wrongTopLevel(file, value, problems)) return [];
   const collected: ReadProblems = [];
   const document = ObjectReader.collecting(value, collected);
-  let pages: PageW[] = [];
+  let pages: (PageW | null)[] = [];
   try {
     Application.read(document.requiredObject('appinfo'));
-    pages = document.requiredArray('pages').objects(PageW.read);
+    const raw = document.get('pages');
+    pages = document.requiredArray('pages').objects((page, i) => (Array.isArray(raw) && isObject(raw[i]) ? PageW.read(page) : null));
   } catch (error) {
     problems.push(unexpected(file, '', error));
   }
@@ -127,7 +146,7 @@ export async function validateAppFolder(folder: string, options: ValidateOptions
     report.filesRead += 1;
     const collected: ReadProblems = [];
     try {
-      await checkConfiguration(readConfiguration(ObjectReader.collecting(configuration.value, collected)), records);
+      if (!wrongTopLevel(configurationFile, configuration.value, problems)) await checkConfiguration(readConfiguration(ObjectReader.collecting(configuration.value, collected)), records);
     } catch (error) {
       problems.push(unexpected(configurationFile, '', error));
     }
@@ -144,7 +163,7 @@ export async function validateAppFolder(folder: string, options: ValidateOptions
     }
     report.filesRead += 1;
     const pages = readDocument(file, read.value, problems);
-    pages.forEach((page, i) => records.media(file, `pages[${i}].attributes.backgroundImageUrl`, page.backgroundImageUrl, 'picture'));
+    pages.forEach((page, i) => records.media(file, `pages[${i}].attributes.backgroundImageUrl`, page?.backgroundImageUrl ?? null, 'picture'));
     documents.push({ file, pages });
   }
   await records.flushMedia();
