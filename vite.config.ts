@@ -3,6 +3,7 @@ import { request } from 'node:http';
 import { resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { contentSecurityPolicyTag } from './builder/contentSecurityPolicy.ts';
 import { startBuilder } from './builder/server.ts';
 
 // The built engine holds no app of its own: the shell's files and the builder's protocol are
@@ -33,7 +34,7 @@ function demoBuilder(): Plugin {
 
 export default defineConfig(({ mode }) => ({
   base: './',
-  plugins: [react(), ...(mode === 'development' ? [demoBuilder()] : [])],
+  plugins: [react(), contentSecurityPolicyTag(), ...(mode === 'development' ? [demoBuilder()] : [])],
   build: {
     // "assets/" belongs to the app shell's files.
     assetsDir: 'static',

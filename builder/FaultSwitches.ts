@@ -13,7 +13,8 @@ export interface Fault {
 }
 
 const checks: Record<keyof Fault, (value: unknown) => boolean> = {
-  delayMs: (value) => typeof value === 'number' && Number.isFinite(value) && value >= 0,
+  // Timers fire at once past 2^31-1 ms (about 24.8 days), so no longer delay is taken.
+  delayMs: (value) => typeof value === 'number' && Number.isFinite(value) && value >= 0 && value <= 2 ** 31 - 1,
   status: (value) => typeof value === 'number' && Number.isInteger(value) && value >= 200 && value <= 599,
   body: (value) => typeof value === 'string',
   malformed: (value) => typeof value === 'boolean',

@@ -35,14 +35,31 @@ async function setFault(req: IncomingMessage, faults: FaultSwitches): Promise<Te
   return jsonAnswer(200, { faults });
 }
 
+const loopbackHosts = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/**
+ * Whether the request was meant for this server on this machine: a loopback Host of our port (a
+ * page of another site whose name was pointed at 127.0.0.1 sends its own name), and no Origin
+ * but our own (pages served here, or tools that send none).
+ */
+function fromThisMachine(req: IncomingMessage, port: number): boolean {
+  if (!loopback.has(req.socket.remoteAddress ?? '')) return false;
+  const host = req.headers.host ?? '';
+  const ours = [...loopbackHosts].map((name) => `${name}:${port}`);
+  if (!ours.includes(host.toLowerCase())) return false;
+  const origin = req.headers.origin;
+  return origin === undefined || ours.some((name) => origin.toLowerCase() === `http://${name}`);
+}
+
 /** "/__builder/faults" and "/__builder/requests": the switches of browser tests, for this machine only. */
 export async function controlAnswer(
   req: IncomingMessage,
   path: string,
   faults: FaultSwitches,
   requests: RequestLog,
+  port: number,
 ): Promise<TextAnswer> {
-  if (!loopback.has(req.socket.remoteAddress ?? '')) return plainAnswer(403, 'Only from this machine');
+  if (!fromThisMachine(req, port)) return plainAnswer(403, 'Only from this machine');
   const route = `${req.method ?? ''} ${path.slice(controlPrefix.length)}`;
   switch (route) {
     case 'GET faults':

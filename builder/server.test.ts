@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, rm, symlink, writeFile } from 'node:fs/promises';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { basename, join } from 'node:path';
@@ -25,6 +25,19 @@ afterAll(async () => {
   await builder.close();
   await app.remove();
 });
+
+/** A request sent as written, Host and Origin included (fetch would set its own). */
+function raw(path: string, headers: Record<string, string>, method = 'GET', body?: string): Promise<{ status: number; text: string }> {
+  return new Promise((done, fail) => {
+    const req = request({ host: '127.0.0.1', port: builder.port, path, method, headers }, (res) => {
+      let text = '';
+      res.on('data', (chunk: Buffer) => (text += chunk.toString()));
+      res.on('end', () => done({ status: res.statusCode ?? 0, text }));
+    });
+    req.on('error', fail);
+    req.end(body);
+  });
+}
 
 afterEach(() => {
   builder.faults.clear();
@@ -76,6 +89,16 @@ describe('the protocol', () => {
       req.end('appId=test');
     });
     expect(JSON.parse(body)).toMatchObject({ json_url: `http://localhost:${builder.port}/documents/app-1.json` });
+  });
+
+  it.each([
+    ['a port above 65535', '127.0.0.1:99999'],
+    ['port 0', '127.0.0.1:0'],
+    ['a path in the Host', 'evil.example/x'],
+  ])('builds its addresses on its own host for a Host header with %s', async (_, host) => {
+    const answer = await raw('/appconf.php', { Host: host, 'Content-Type': 'application/x-www-form-urlencoded' }, 'POST', 'appId=test');
+    expect(answer.status).toBe(200);
+    expect(JSON.parse(answer.text)).toMatchObject({ json_url: `${builder.url}/documents/app-1.json` });
   });
 
   it.each([
@@ -215,6 +238,22 @@ describe('files', () => {
     }
   });
 
+  it('follows no link inside the folder out of it, and serves one that stays inside', async () => {
+    const outside = await mkdtemp(join(tmpdir(), 'orvik-outside-'));
+    await writeFile(join(outside, 'secret.txt'), 'secret');
+    await symlink(outside, join(app.folder, 'media', 'system'));
+    await symlink(join(outside, 'secret.txt'), join(app.folder, 'media', 'secret.txt'));
+    await symlink(join(app.folder, 'media', 'clip.webm'), join(app.folder, 'media', 'alias.webm'));
+    try {
+      expect((await fetch(`${builder.url}/media/system/secret.txt`)).status).toBe(404);
+      expect((await fetch(`${builder.url}/media/secret.txt`)).status).toBe(404);
+      expect((await (await fetch(`${builder.url}/media/alias.webm`)).arrayBuffer()).byteLength).toBe(1000);
+    } finally {
+      await Promise.all(['system', 'secret.txt', 'alias.webm'].map((name) => rm(join(app.folder, 'media', name))));
+      await rm(outside, { recursive: true });
+    }
+  });
+
   it('serves the built engine beside the app folder, the app folder first', async () => {
     const dist = await mkdtemp(join(tmpdir(), 'orvik-dist-'));
     await mkdir(join(dist, 'media'));
@@ -322,6 +361,8 @@ describe('fault switches', () => {
     [{ delayMs: -1 }, 'fault "delayMs" cannot be -1'],
     [{ charset: 'KOI8-R' }, 'fault "charset" cannot be "KOI8-R"'],
     [{ slow: true }, 'unknown fault "slow"'],
+    // A timer fires at once past 2^31-1 ms.
+    [{ delayMs: 2 ** 31 }, 'fault "delayMs" cannot be 2147483648'],
   ])('refuses the fault %j', (fault, message) => {
     expect(() => builder.faults.set('/appconf.php', fault as never)).toThrow(message);
   });
@@ -345,6 +386,20 @@ describe('the control endpoint', () => {
     await control('DELETE', 'requests');
     expect((await post('/appconf.php', { appId: 'test' })).status).toBe(200);
     expect(await (await control('GET', 'requests')).json()).toEqual({ counts: { '/appconf.php': 1 } });
+  });
+
+  it.each([
+    ['another site\'s name pointed at this machine', { Host: 'rebound.example:PORT' }, 403],
+    ['a page of another site', { Host: '127.0.0.1:PORT', Origin: 'http://rebound.example' }, 403],
+    ['a page of another port of this machine', { Host: '127.0.0.1:PORT', Origin: 'http://127.0.0.1:1' }, 403],
+    ['a page served here', { Host: 'localhost:PORT', Origin: 'http://localhost:PORT' }, 200],
+    ['a tool that sends no Origin', { Host: '127.0.0.1:PORT' }, 200],
+  ])('answers a request from %s with %i', async (_, headers, status) => {
+    const withPort = Object.fromEntries(Object.entries(headers).map(([key, value]) => [key, value.replace('PORT', String(builder.port))]));
+    const body = JSON.stringify({ path: '/appconf.php', fault: { status: 502 } });
+    const answer = await raw('/__builder/faults', { ...withPort, 'Content-Type': 'application/json' }, 'POST', body);
+    expect(answer.status).toBe(status);
+    expect(Object.keys(builder.faults.toJSON())).toEqual(status === 200 ? ['/appconf.php'] : []);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { stat } from 'node:fs/promises';
+import { realpath, stat } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
@@ -11,7 +11,7 @@ import { controlAnswer, controlPrefix } from './controlEndpoint.ts';
 import { FaultSwitches } from './FaultSwitches.ts';
 import { HttpError, readBody } from './requestBody.ts';
 import { RequestLog } from './RequestLog.ts';
-import { safeJoin } from './safeJoin.ts';
+import { isInside, isPlainHost, safeJoin } from './safeJoin.ts';
 
 export interface BuilderOptions {
   /** Folder of the published app (see builder/README.md). */
@@ -45,6 +45,7 @@ interface Context {
   /** Ends pending fault delays when the builder closes. */
   closing: AbortController;
   fallbackHost: string;
+  port: number;
 }
 
 const protocolPaths = new Set(['/v2.php', '/appconf.php']);
@@ -59,13 +60,15 @@ function cors(res: ServerResponse): void {
 /** The origin the request reached; a Host header that is no plain host[:port] is not trusted. */
 function originOf(req: IncomingMessage, fallbackHost: string): string {
   const host = req.headers.host ?? '';
-  const plain = /^([a-z0-9-]+(\.[a-z0-9-]+)*|\[[0-9a-f:.]+\])(:\d{1,5})?$/i.test(host);
-  return `http://${plain ? host : fallbackHost}`;
+  return `http://${isPlainHost(host) ? host : fallbackHost}`;
 }
 
 async function fileAnswer(root: string | undefined, path: string): Promise<FileAnswer | null> {
-  const file = root === undefined ? null : safeJoin(root, path);
-  if (!file) return null;
+  const joined = root === undefined ? null : safeJoin(root, path);
+  if (root === undefined || !joined) return null;
+  // A link inside the folder must not lead out of it: the real paths decide, not the names.
+  const [file, realRoot] = await Promise.all([realpath(joined).catch(() => null), realpath(root).catch(() => null)]);
+  if (file === null || realRoot === null || !isInside(realRoot, file)) return null;
   const info = await stat(file).catch(() => null);
   if (!info?.isFile()) return null;
   return { kind: 'file', path: file, size: info.size, contentType: contentTypeOf(file) };
@@ -102,7 +105,7 @@ async function handle(context: Context, req: IncomingMessage, res: ServerRespons
   const path = new URL(req.url ?? '/', 'http://localhost').pathname;
   const headOnly = req.method === 'HEAD';
   if (path.startsWith(controlPrefix)) {
-    sendAnswer(res, await controlAnswer(req, path, context.faults, context.requests), undefined, headOnly);
+    sendAnswer(res, await controlAnswer(req, path, context.faults, context.requests, context.port), undefined, headOnly);
     return;
   }
   cors(res);
@@ -147,6 +150,7 @@ export async function startBuilder(options: BuilderOptions): Promise<Builder> {
     prepared: new Set(),
     closing: new AbortController(),
     fallbackHost: host,
+    port: 0,
   };
   const server = createServer((req, res) => {
     if (options.log) {
@@ -165,6 +169,7 @@ export async function startBuilder(options: BuilderOptions): Promise<Builder> {
   const port = (server.address() as AddressInfo).port;
   const urlHost = host.includes(':') ? `[${host}]` : host;
   context.fallbackHost = `${urlHost}:${port}`;
+  context.port = port;
   return {
     server,
     port,

@@ -43,6 +43,8 @@ async function expectNoOverlap(page: Page) {
 }
 
 test('a gallery of 1,000 thumbnails scrolls to its end with only a window built, and takes four columns when the phone turns', async ({ page }) => {
+  // A thousand pictures go through the image cache while it scrolls; on a busy machine that takes long.
+  test.slow();
   const pictures = ['fjord.jpg', 'forest.jpg', 'dunes.jpg', 'lake.webp', 'aurora.jpg', 'meadow.jpg', 'peaks.png'];
   await page.route('**/widgets/page-2.json', (route) =>
     route.fulfill({

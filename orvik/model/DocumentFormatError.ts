@@ -8,7 +8,8 @@ export type ExpectedKind =
   | 'a number'
   | 'an integer'
   | 'an object'
-  | 'an array';
+  | 'an array'
+  | 'layouts nested at most 32 deep';
 
 export class DocumentFormatError extends Error {
   override readonly name = 'DocumentFormatError';

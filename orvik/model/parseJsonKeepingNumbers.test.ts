@@ -42,7 +42,21 @@ describe.each([
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
   });
 
-  it.each(['', '[1,]', '{"a" 1}', '01', '1.', '-', '"tab\there"', '"\\x"', '"\\u12"', '[1] x', "{'a': 1}", 'tru', '"open'])(
+  it.each([
+    ['arrays', '[', ']', (value: unknown) => (value as unknown[])[0]],
+    ['objects', '{"a":', '}', (value: unknown) => (value as { a: unknown }).a],
+  ])('reads %s nested 100,000 deep, without overflowing the stack', (_, opening, closing, inside) => {
+    const depth = 100_000;
+    const text = opening.repeat(depth) + '7' + closing.repeat(depth);
+    let value = parse(text);
+    // Walked down in a loop: a recursive comparison would overflow the stack itself.
+    for (let level = 0; level < depth; level++) value = inside(value) as typeof value;
+    expect(value).toBe(7);
+    // Unclosed, it is a SyntaxError like any other text that is no JSON.
+    expect(() => parse(text.slice(0, -1))).toThrow(SyntaxError);
+  });
+
+  it.each(['', '[1,]', '{,}', '[,1]', '{"a":1,}', '[1 2]', '{"a" 1}', '01', '1.', '-', '"tab\there"', '"\\x"', '"\\u12"', '[1] x', "{'a': 1}", 'tru', '"open'])(
     'refuses %j as JSON.parse does',
     (text) => {
       expect(() => JSON.parse(text)).toThrow(SyntaxError);

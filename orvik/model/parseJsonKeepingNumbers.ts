@@ -50,16 +50,95 @@ const numberPattern = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
 const plainStringPattern = /[^"\\\u0000-\u001f]*/y;
 const escapes: Record<string, string> = { '"': '"', '\\': '\\', '/': '/', b: '\b', f: '\f', n: '\n', r: '\r', t: '\t' };
 
+/** An array or object being read; the text inside it is read before it is complete. */
+type OpenContainer = { kind: 'array'; out: JsonValue[] } | { kind: 'object'; out: JsonObject; key: string };
+
+/**
+ * Reads without recursion, with a stack of open containers, so nesting as deep as JSON.parse takes
+ * never overflows the call stack.
+ */
 class JsonTextParser {
   private at = 0;
 
   constructor(private readonly text: string) {}
 
   parseDocument(): JsonValue {
-    const value = this.value();
+    const open: OpenContainer[] = [];
+    for (;;) {
+      let value = this.startValue(open);
+      if (value === undefined) continue;
+      // A complete value goes into its container; closing that one completes it in turn.
+      for (;;) {
+        const container = open[open.length - 1];
+        if (container === undefined) {
+          this.skipBlanks();
+          if (this.at < this.text.length) this.fail('unexpected text after the JSON value');
+          return value;
+        }
+        if (container.kind === 'array') container.out.push(value);
+        else setOwn(container.out, container.key, value);
+        this.skipBlanks();
+        const char = this.text[this.at++];
+        if (char === ',') {
+          if (container.kind === 'object') container.key = this.key();
+          break;
+        }
+        if (char !== (container.kind === 'array' ? ']' : '}')) {
+          this.fail(container.kind === 'array' ? 'expected "," or "]"' : 'expected "," or "}"');
+        }
+        open.pop();
+        value = container.out;
+      }
+    }
+  }
+
+  /** A whole primitive or empty container, or undefined after opening a container that has content. */
+  private startValue(open: OpenContainer[]): JsonValue | undefined {
     this.skipBlanks();
-    if (this.at < this.text.length) this.fail('unexpected text after the JSON value');
-    return value;
+    const char = this.text[this.at];
+    switch (char) {
+      case '{': {
+        this.at++;
+        this.skipBlanks();
+        if (this.text[this.at] === '}') {
+          this.at++;
+          return {};
+        }
+        open.push({ kind: 'object', out: {}, key: this.key() });
+        return undefined;
+      }
+      case '[': {
+        this.at++;
+        this.skipBlanks();
+        if (this.text[this.at] === ']') {
+          this.at++;
+          return [];
+        }
+        open.push({ kind: 'array', out: [] });
+        return undefined;
+      }
+      case '"':
+        return this.string();
+      case 't':
+        return this.word('true', true);
+      case 'f':
+        return this.word('false', false);
+      case 'n':
+        return this.word('null', null);
+      default:
+        if (char === '-' || (char !== undefined && char >= '0' && char <= '9')) return this.number();
+        return this.fail(char === undefined ? 'unexpected end' : `unexpected "${char}"`);
+    }
+  }
+
+  /** An object's key and its colon. */
+  private key(): string {
+    this.skipBlanks();
+    if (this.text[this.at] !== '"') this.fail('expected a key');
+    const key = this.string();
+    this.skipBlanks();
+    if (this.text[this.at++] !== ':') this.fail('expected ":"');
+    return key;
   }
 
   private fail(what: string): never {
@@ -75,28 +154,6 @@ class JsonTextParser {
       at++;
     }
     this.at = at;
-  }
-
-  private value(): JsonValue {
-    this.skipBlanks();
-    const char = this.text[this.at];
-    switch (char) {
-      case '{':
-        return this.object();
-      case '[':
-        return this.array();
-      case '"':
-        return this.string();
-      case 't':
-        return this.word('true', true);
-      case 'f':
-        return this.word('false', false);
-      case 'n':
-        return this.word('null', null);
-      default:
-        if (char === '-' || (char !== undefined && char >= '0' && char <= '9')) return this.number();
-        return this.fail(char === undefined ? 'unexpected end' : `unexpected "${char}"`);
-    }
   }
 
   private word<T extends JsonValue>(word: string, value: T): T {
@@ -143,46 +200,10 @@ class JsonTextParser {
       }
     }
   }
+}
 
-  private array(): JsonValue[] {
-    this.at++;
-    const out: JsonValue[] = [];
-    this.skipBlanks();
-    if (this.text[this.at] === ']') {
-      this.at++;
-      return out;
-    }
-    for (;;) {
-      out.push(this.value());
-      this.skipBlanks();
-      const char = this.text[this.at++];
-      if (char === ']') return out;
-      if (char !== ',') this.fail('expected "," or "]"');
-    }
-  }
-
-  private object(): JsonObject {
-    this.at++;
-    const out: JsonObject = {};
-    this.skipBlanks();
-    if (this.text[this.at] === '}') {
-      this.at++;
-      return out;
-    }
-    for (;;) {
-      this.skipBlanks();
-      if (this.text[this.at] !== '"') this.fail('expected a key');
-      const key = this.string();
-      this.skipBlanks();
-      if (this.text[this.at++] !== ':') this.fail('expected ":"');
-      const value = this.value();
-      // An own property, as JSON.parse makes it: assigning "__proto__" would change the prototype.
-      if (key === '__proto__') Object.defineProperty(out, key, { value, writable: true, enumerable: true, configurable: true });
-      else out[key] = value;
-      this.skipBlanks();
-      const char = this.text[this.at++];
-      if (char === '}') return out;
-      if (char !== ',') this.fail('expected "," or "}"');
-    }
-  }
+// An own property, as JSON.parse makes it: assigning "__proto__" would change the prototype.
+function setOwn(out: JsonObject, key: string, value: JsonValue): void {
+  if (key === '__proto__') Object.defineProperty(out, key, { value, writable: true, enumerable: true, configurable: true });
+  else out[key] = value;
 }

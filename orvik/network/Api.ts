@@ -91,7 +91,7 @@ export class Api {
     let url = pageW.widgetFileUrl;
     if (url === null || url.trim() === '') url = await Api.getJsonUrlFileForPage(pageW.id);
     if (url === null) throw new Error(`page ${pageW.id} has no widget file address`);
-    const records = readWidgetFile(await JsonPageHelper.getWidgetFileFromUrl(url));
+    const records = await JsonPageHelper.getWidgetFileFromUrl(url, readWidgetFile);
     const kept = records.filter((record) => mapFilterWidgetType?.[record.getType()]?.(record) ?? true);
     return kept.sort((a, b) => a.weight - b.weight);
   }

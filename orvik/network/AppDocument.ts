@@ -25,3 +25,12 @@ export function appDocumentProblem(text: string): unknown {
     return error;
   }
 }
+
+/** Whether a readable document text marks a home page; false for one that does not read. */
+export function documentHasHomePage(text: string): boolean {
+  try {
+    return ObjectReader.of(JSON.parse(text)).requiredArray('pages').objects(PageW.read).some((page) => page.isHomePage);
+  } catch {
+    return false;
+  }
+}

@@ -1,8 +1,8 @@
 // Which document text the app runs with. A text is checked before it becomes the stored document:
 // no stored good document is ever replaced by a bad or missing one.
 import { AppConstant } from './AppConstant.ts';
-import { appDocumentProblem } from './AppDocument.ts';
-import { JsonAppHelper } from './JsonAppHelper.ts';
+import { appDocumentProblem, documentHasHomePage } from './AppDocument.ts';
+import { JsonAppHelper, UnreadableDocumentError } from './JsonAppHelper.ts';
 
 /** Whether `text` reads as an app document; logs why not. */
 function readable(text: string, what: string): boolean {
@@ -23,13 +23,26 @@ export async function takeDueUpdate(newUrl: string): Promise<string | null> {
         ? await JsonAppHelper.loadOriginalJsonFromAsset()
         : await JsonAppHelper.downloadJson(newUrl);
   } catch (error) {
-    console.log(`initJsonFile update not fetched : ${String(error)}`);
+    if (error instanceof UnreadableDocumentError) console.log(`initJsonFile update ${newUrl} is no app document : ${String(error.problem)}`);
+    else console.log(`initJsonFile update not fetched : ${String(error)}`);
     return null;
   }
   if (json === null || !readable(json, `update ${newUrl}`)) return null;
+  if (!documentHasHomePage(json) && (await currentHasHomePage())) {
+    console.log(`initJsonFile update ${newUrl} has no home page : the current document stays`);
+    return null;
+  }
   void JsonAppHelper.storeJsonInPref(json);
   void JsonAppHelper.storeLastUpdateJsonUrl(newUrl);
   return json;
+}
+
+/** Whether the document the app runs on without the update (stored, else packed) has a home page. */
+async function currentHasHomePage(): Promise<boolean> {
+  const stored = await JsonAppHelper.getJsonFromPref();
+  if (stored !== null && appDocumentProblem(stored) === null) return documentHasHomePage(stored);
+  const packed = await JsonAppHelper.loadOriginalJsonFromAsset().catch(() => null);
+  return packed !== null && documentHasHomePage(packed);
 }
 
 /**

@@ -2,6 +2,7 @@
 import { ObjectReader } from '../model/reader.ts';
 import { Platform } from '../platform/Platform.ts';
 import { PrefKeys, SharedPrefUtil } from '../util/SharedPrefUtil.ts';
+import { appDocumentProblem } from './AppDocument.ts';
 import { AppConstant } from './AppConstant.ts';
 import { utf8TextOf } from './bodies.ts';
 import { BuilderRequests } from './BuilderRequests.ts';
@@ -9,6 +10,29 @@ import { durationText } from './durationText.ts';
 import { apiUpdateAnswerFields, filesServerAnswerFields, readAnswerKey } from './protocolFields.ts';
 
 export const originalJsonAsset = 'assets/original_data_app.json';
+
+/** A document download gives up after this long, and the app goes on with what it has. */
+export const documentTimeLimitMs = 30_000;
+
+/** A downloaded body that is no app document; `problem` is the reading's error. */
+export class UnreadableDocumentError extends Error {
+  override readonly name = 'UnreadableDocumentError';
+
+  constructor(readonly problem: unknown) {
+    super(String(problem));
+  }
+}
+
+/** Fails for a body that is no app document, so the file cache never keeps one. */
+async function readsAsDocument(body: Blob): Promise<void> {
+  let problem: unknown;
+  try {
+    problem = appDocumentProblem(await utf8TextOf(body));
+  } catch (error) {
+    problem = error;
+  }
+  if (problem !== null) throw new UnreadableDocumentError(problem);
+}
 
 /** What the files server decides: the address of a due document, none, or to ask the API endpoint. */
 type FilesServerDecision = { due: string | null } | 'ask the API endpoint';
@@ -37,9 +61,12 @@ export class JsonAppHelper {
     }
   }
 
-  /** The published document at `url` through the file cache; rejects when it cannot be had. */
+  /**
+   * The published document at `url` through the file cache; rejects when it cannot be had within
+   * the time limit or does not read (a body cut short, an error page in its place).
+   */
   static async downloadJson(url: string): Promise<string | null> {
-    const file = await Platform.fileCache.getSingleFile(url);
+    const file = await Platform.fileCache.getSingleFile(url, { timeLimitMs: documentTimeLimitMs, check: readsAsDocument });
     return file === null ? null : utf8TextOf(file);
   }
 

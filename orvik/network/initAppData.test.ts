@@ -196,6 +196,65 @@ describe('Api.initAppData with a due update that cannot be used', () => {
     expect(stored(PrefKeys.lastJsonUrl)).toBe(updateUrl());
   });
 
+  it.each<[string, Fault]>([
+    ['a body cut short', { malformed: true }],
+    ['an HTML error page in its place', { body: '<html><body>Bad gateway</body></html>', contentType: 'text/html' }],
+  ])('does not remember %s once: the next start fetches the document again and applies it', async (_case, fault) => {
+    builder.faults.set('/documents/app-2.json', fault);
+    await publish(0, 1_000);
+    prefs.values.set(PrefKeys.jsonApp, storedText);
+    await Api.initAppData();
+    expect(pageIds()).toEqual(['10']);
+    expect(logs).toContainEqual(expect.stringMatching(/^initJsonFile update .*app-2\.json is no app document : /));
+
+    builder.faults.clear();
+    await Api.initAppData();
+    expect(builder.requests.count('/documents/app-2.json')).toBe(2);
+    expect(pageIds()).toEqual(['20']);
+    expect(stored(PrefKeys.jsonApp)).toBe(updateText);
+  });
+
+  it('gives up on a document download that never finishes, and starts on the stored document', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      builder.faults.set('/documents/app-2.json', { delayMs: 600_000 });
+      await publish(0, 1_000);
+      prefs.values.set(PrefKeys.jsonApp, storedText);
+      const start = Api.initAppData();
+      while (builder.requests.count('/documents/app-2.json') === 0) await new Promise((done) => setImmediate(done));
+      await vi.advanceTimersByTimeAsync(30_000);
+      await start;
+      expect(pageIds()).toEqual(['10']);
+      expect(stored(PrefKeys.lastJsonUrl)).toBeUndefined();
+      expect(logs).toContainEqual(expect.stringMatching(/^initJsonFile update not fetched : HttpTimeoutError: .* 30 seconds$/));
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each([
+    ['the stored document', storedText, ['10']],
+    ['the packed asset on a first start', undefined, packedIds],
+  ])('keeps %s over a newer document without a home page', async (_case, storedBefore, expected) => {
+    await builder.write({ 'documents/homeless.json': { appinfo: {}, pages: [{ ID: '30', ishomepage: '0' }] } });
+    await publish(0, 1_000, 'documents/homeless.json');
+    if (storedBefore !== undefined) prefs.values.set(PrefKeys.jsonApp, storedBefore);
+    await Api.initAppData();
+    expect(pageIds()).toEqual(expected);
+    expect(stored(PrefKeys.lastJsonUrl)).toBeUndefined();
+    expect(logs).toContainEqual(expect.stringMatching(/^initJsonFile update .*homeless\.json has no home page : the current document stays$/));
+  });
+
+  it('takes a newer document without a home page when the current one has none either', async () => {
+    const homeless = JSON.stringify({ appinfo: {}, pages: [{ ID: '30' }] });
+    await builder.write({ 'documents/homeless.json': homeless });
+    await publish(0, 1_000, 'documents/homeless.json');
+    prefs.values.set(PrefKeys.jsonApp, JSON.stringify({ appinfo: {}, pages: [] }));
+    await Api.initAppData();
+    expect(pageIds()).toEqual(['30']);
+    expect(stored(PrefKeys.jsonApp)).toBe(homeless);
+  });
+
   it('runs a first start on the packed asset when the due document cannot be fetched', async () => {
     builder.faults.set('/documents/app-2.json', { status: 500 });
     await publish(0, 1_000);

@@ -161,8 +161,31 @@ describe('Api.loadWidgetsForPage', () => {
     await expect(Api.loadWidgetsForPage(page('7', 'widgets/page-7.json'))).rejects.toThrow();
   });
 
-  it('fails for an envelope whose "type" is no string', async () => {
+  it('fails for an envelope whose "type" is no string, and stores nothing of that file', async () => {
     await builder.write({ 'widgets/bad.json': [{ ID: 'a', type: 5, value: {} }] });
     await expect(Api.loadWidgetsForPage(page('5', 'widgets/bad.json'))).rejects.toThrow('[0].type: expected a string, found 5');
+    expect(prefs.values.has(`${PrefKeys.widgets}widgets/bad.json`)).toBe(false);
+  });
+
+  it('drops a stored file whose records do not read and shows the one the network has now', async () => {
+    const key = `${PrefKeys.widgets}widgets/page-7.json`;
+    prefs.values.set(key, JSON.stringify([{ ID: 'a', type: 'Text', value: { text: 5 } }]));
+    await expect(Api.loadWidgetsForPage(page('7', 'widgets/page-7.json'))).resolves.toHaveLength(3);
+    expect(JSON.parse(prefs.values.get(key) ?? '')).toEqual(sameWeights);
+    expect(logs).toContainEqual(expect.stringMatching(/^getJsonFileForPage parse cached json e: DocumentFormatError: \[0\]\.value\.text/));
+  });
+
+  it('gives up on a widget file that never finishes downloading', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      builder.faults.set('/widgets/page-7.json', { delayMs: 600_000 });
+      const load = Api.loadWidgetsForPage(page('7', 'widgets/page-7.json'));
+      const failed = expect(load).rejects.toThrow('within 30 seconds');
+      while (builder.requests.count('/widgets/page-7.json') === 0) await new Promise((done) => setImmediate(done));
+      await vi.advanceTimersByTimeAsync(30_000);
+      await failed;
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -38,12 +38,22 @@ export class HttpStatusError extends Error {
   }
 }
 
+export interface FileOptions {
+  /** Milliseconds to wait for a download, body included; no limit when absent. */
+  timeLimitMs?: number;
+  /**
+   * Rejects a body the caller cannot use. Such a body is never kept, and a held copy that fails it
+   * is dropped and downloaded again, so one bad answer is not remembered for good.
+   */
+  check?: (body: Blob) => Promise<void>;
+}
+
 /** Keeps local copies of files fetched from addresses. */
 export interface FileCache {
   /**
    * The content of `url`: the copy already held, or a fresh download that is then kept. Null when
    * the cache can give no file; rejects when the download fails (HttpStatusError for a status
-   * other than 200).
+   * other than 200, HttpTimeoutError past the time limit) or its body fails the check.
    */
-  getSingleFile(url: string): Promise<Blob | null>;
+  getSingleFile(url: string, options?: FileOptions): Promise<Blob | null>;
 }

@@ -74,8 +74,11 @@ export interface HttpResponse {
 }
 
 export interface HttpClient {
-  /** GET of bytes; rejects only when no answer came. */
-  get(url: string): Promise<HttpResponse>;
+  /**
+   * GET of bytes; rejects only when no answer came (an HttpTimeoutError when the whole answer did
+   * not come within `timeLimitMs`; no limit when absent).
+   */
+  get(url: string, options?: { timeLimitMs?: number }): Promise<HttpResponse>;
 }
 
 /** The app's temporary directory. */

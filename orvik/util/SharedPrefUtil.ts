@@ -42,6 +42,14 @@ export class SharedPrefUtil {
     return (await SharedPrefUtil.instance).getString(key);
   }
 
+  /** Forgets `key`; the disk write is not waited for. */
+  static async removeFromPref(key: string): Promise<void> {
+    const preferences = await SharedPrefUtil.instance;
+    preferences.setString(key, null).catch((error: unknown) => {
+      console.warn(`SharedPrefUtil: could not remove "${key}": ${String(error)}`);
+    });
+  }
+
   /** Stores `value` under `key`. Later reads see it at once; the disk write is not waited for. */
   static async saveStringToPref(key: string, value: string): Promise<void> {
     const preferences = await SharedPrefUtil.instance;

@@ -1,6 +1,9 @@
 import { BaseWidget } from './BaseWidget.ts';
 import type { ButtonW } from './ButtonW.ts';
-import { HorizontalLayoutW } from './HorizontalLayoutW.ts';
+import { DocumentFormatError } from '../DocumentFormatError.ts';
+import type { JsonObject, JsonValue } from '../json.ts';
+import { readWidgetFile } from './WidgetEnvelope.ts';
+import { HorizontalLayoutW, maxLayoutDepth } from './HorizontalLayoutW.ts';
 import { UnknownWidget } from './UnknownWidget.ts';
 
 const layout = HorizontalLayoutW.fromMap('row', {
@@ -25,6 +28,30 @@ describe('HorizontalLayoutW', () => {
     expect(layout.widgetList[2]).toBeInstanceOf(UnknownWidget);
     const nested = layout.widgetList[1] as HorizontalLayoutW;
     expect(nested.widgetList[0]).toMatchObject({ id: 'b1', text: 'deep' });
+  });
+
+  /** A widget file of one layout with `depth` layouts nested in it, a text innermost. */
+  function nested(depth: number): JsonValue {
+    let member: JsonObject = { type: 'Text', text: 'deep' };
+    for (let level = 0; level < depth; level++) member = { type: 'HorizontalLayout', widgetList: [member] };
+    return [{ ID: 'row', type: 'HorizontalLayout', value: { widgetList: [member] } }];
+  }
+
+  it('reads layouts nested up to the limit, and refuses deeper ones with the path, however deep, and reads on after', () => {
+    expect(readWidgetFile(nested(maxLayoutDepth - 1))).toHaveLength(1);
+    for (const depth of [maxLayoutDepth, 1_000, 100_000]) {
+      const error = (() => {
+        try {
+          readWidgetFile(nested(depth));
+        } catch (thrown) {
+          return thrown;
+        }
+      })();
+      expect(error).toBeInstanceOf(DocumentFormatError);
+      expect((error as Error).message).toMatch(/^\[0\]\.value(\.widgetList\[0\]){32}\.widgetList: expected layouts nested at most 32 deep, found 33 levels$/);
+    }
+    // The depth count starts again for the next file.
+    expect(readWidgetFile(nested(maxLayoutDepth - 1))).toHaveLength(1);
   });
 
   it('has no members without "widgetList" or with null there', () => {

@@ -32,6 +32,23 @@ describe('BrowserFileCache', () => {
     await expect(cache.getSingleFile('documents/app-1.json')).resolves.not.toBeNull();
     expect(builder.requests.count('/documents/app-1.json')).toBe(2);
   });
+
+  it('keeps no body that fails the caller\'s check, and drops a held copy that fails it later', async () => {
+    const cache = new BrowserFileCache();
+    const refuse = async () => {
+      throw new Error('does not read');
+    };
+    await expect(cache.getSingleFile('documents/app-1.json', { check: refuse })).rejects.toThrow('does not read');
+    await cache.getSingleFile('documents/app-1.json');
+    expect(builder.requests.count('/documents/app-1.json')).toBe(2);
+    // The held copy now fails: it goes, and the download that replaces it is checked too.
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await expect(cache.getSingleFile('documents/app-1.json', { check: refuse })).rejects.toThrow('does not read');
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('FileCache: dropped the held copy'));
+    expect(builder.requests.count('/documents/app-1.json')).toBe(3);
+    await cache.getSingleFile('documents/app-1.json');
+    expect(builder.requests.count('/documents/app-1.json')).toBe(4);
+  });
 });
 
 describe('BrowserFileCache on Cache Storage', () => {

@@ -1,6 +1,7 @@
-import { HttpStatusError, type FileCache } from '../httpTypes.ts';
+import { HttpStatusError, type FileCache, type FileOptions } from '../httpTypes.ts';
 import { openCacheStorage } from './openCacheStorage.ts';
 import { resolveAddress } from './resolveAddress.ts';
+import { timedFetch } from './timedFetch.ts';
 
 const cacheName = 'orvik-files';
 
@@ -12,16 +13,21 @@ export class BrowserFileCache implements FileCache {
   private cache: Promise<Cache | null> | null = null;
   private readonly memory = new Map<string, Blob>();
 
-  async getSingleFile(url: string): Promise<Blob | null> {
+  async getSingleFile(url: string, options: FileOptions = {}): Promise<Blob | null> {
     const address = resolveAddress(url);
     const cache = await this.openCache();
-    const held = cache ? await cache.match(address) : null;
-    if (held) return held.blob();
-    if (!cache && this.memory.has(address)) return this.memory.get(address) ?? null;
+    const held = cache ? await cache.match(address) : this.memory.has(address) ? new Response(this.memory.get(address)) : undefined;
+    if (held) {
+      const body = await held.blob();
+      if (await passes(body, options)) return body;
+      console.warn(`FileCache: dropped the held copy of ${address}, which does not read`);
+      await this.forget(cache, address);
+    }
 
-    const response = await fetch(address);
+    const { response, body } = await timedFetch(address, {}, options.timeLimitMs);
     if (response.status !== 200) throw new HttpStatusError(address, response.status);
-    const body = await response.blob();
+    // A body that does not read (cut short, an error page in its place) is never kept.
+    await options.check?.(body);
     if (cache) {
       const headers = { 'Content-Type': response.headers.get('Content-Type') ?? 'application/octet-stream' };
       // A copy that cannot be kept (storage full) only costs a download next time.
@@ -34,7 +40,21 @@ export class BrowserFileCache implements FileCache {
     return body;
   }
 
+  private async forget(cache: Cache | null, address: string): Promise<void> {
+    this.memory.delete(address);
+    await cache?.delete(address).catch((error: unknown) => console.warn(`FileCache: could not drop ${address}: ${String(error)}`));
+  }
+
   private openCache(): Promise<Cache | null> {
     return (this.cache ??= openCacheStorage(cacheName, 'FileCache'));
+  }
+}
+
+async function passes(body: Blob, options: FileOptions): Promise<boolean> {
+  try {
+    await options.check?.(body);
+    return true;
+  } catch {
+    return false;
   }
 }

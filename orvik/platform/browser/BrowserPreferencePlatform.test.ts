@@ -64,4 +64,22 @@ describe('BrowserPreferencePlatform', () => {
     expect(store.getString('json_app')).toBe('doc');
     expect(warn).toHaveBeenCalledTimes(2);
   });
+
+  it('gives up on a store whose open never answers, opens empty, and logs its writes as failed', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+      const silent: UseStore = () => new Promise(() => {});
+      const opening = new BrowserPreferencePlatform(() => silent, 5_000).open();
+      await vi.advanceTimersByTimeAsync(5_000);
+      const store = await opening;
+      expect(store.getString('json_app')).toBeNull();
+      expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^SharedPrefUtil: could not read .*no answer within 5 seconds/));
+      await expect(store.setString('json_app', 'doc')).resolves.toBeUndefined();
+      expect(store.getString('json_app')).toBe('doc');
+      expect(warn).toHaveBeenLastCalledWith(expect.stringMatching(/^SharedPrefUtil: could not write "json_app"/));
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

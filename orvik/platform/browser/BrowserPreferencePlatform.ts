@@ -7,7 +7,11 @@ const logPrefix = 'SharedPrefUtil: ';
 export class BrowserPreferencePlatform implements PreferencePlatform {
   private opening: Promise<PreferenceStore> | null = null;
 
-  constructor(private readonly makeStore: () => UseStore = () => createStore('orvik', 'prefs')) {}
+  constructor(
+    private readonly makeStore: () => UseStore = () => createStore('orvik', 'prefs'),
+    /** An open that has not answered by then counts as storage that cannot be read. */
+    private readonly openTimeLimitMs = 5_000,
+  ) {}
 
   open(): Promise<PreferenceStore> {
     // One mirror per process: two handles must never disagree.
@@ -18,15 +22,24 @@ export class BrowserPreferencePlatform implements PreferencePlatform {
     const mirror = new Map<string, string>();
     let store: UseStore | undefined;
     let failure: unknown;
+    let timer: ReturnType<typeof setTimeout> | undefined;
     try {
       store = this.makeStore();
-      for (const [key, value] of await entries<IDBValidKey, unknown>(store)) {
+      const limit = this.openTimeLimitMs;
+      const silent = new Promise<never>((_, fail) => {
+        timer = setTimeout(() => fail(new Error(`no answer within ${limit / 1000} seconds`)), limit);
+      });
+      for (const [key, value] of await Promise.race([entries<IDBValidKey, unknown>(store), silent])) {
         if (typeof key === 'string' && typeof value === 'string') mirror.set(key, value);
       }
     } catch (error) {
+      // A store that never answered is not written either: its writes would wait for good.
+      store = undefined;
       // Storage blocked or broken: the app still runs, it just forgets at exit.
       console.warn(`${logPrefix}could not read the stored preferences: ${String(error)}`);
       failure = error;
+    } finally {
+      clearTimeout(timer);
     }
     return new BrowserPreferenceStore(store ?? (() => Promise.reject(failure)), mirror);
   }

@@ -1,0 +1,26 @@
+import { HttpTimeoutError } from '../httpTypes.ts';
+
+/**
+ * fetch whose whole answer, body included, must come within `limitMs` (no limit when undefined):
+ * a server that stalls mid-answer has not answered. Rejects with an HttpTimeoutError past the limit.
+ */
+export async function timedFetch(
+  address: string,
+  init: RequestInit,
+  limitMs: number | undefined,
+): Promise<{ response: Response; body: Blob }> {
+  const controller = new AbortController();
+  // A plain timer rather than AbortSignal.timeout, so the limit runs on the page's clock.
+  const timer =
+    limitMs === undefined ? null : setTimeout(() => controller.abort(new HttpTimeoutError(address, limitMs)), limitMs);
+  try {
+    const response = await fetch(address, { ...init, signal: controller.signal });
+    const body = await response.blob();
+    return { response, body };
+  } catch (error) {
+    if (controller.signal.aborted && controller.signal.reason instanceof HttpTimeoutError) throw controller.signal.reason;
+    throw error;
+  } finally {
+    if (timer !== null) clearTimeout(timer);
+  }
+}
