@@ -135,7 +135,7 @@ export const kindDescriptions: Readonly<Record<Exclude<WidgetType, 'Unknown'>, {
   HorizontalLayout: {
     kind: 'A titled group of records shown side by side.',
     keys: {
-      widgetList: 'The members, in the order shown: flat records with "id" and "type" beside their own keys.',
+      widgetList: 'The members, in the order shown: flat records with "id" and "type" beside their own keys. Layouts nest at most 32 deep; a deeper one is refused.',
       wrapContent: 'Members flow into several lines instead of one scrolling row.',
       alignCenter: 'Centre the members.',
       title: 'Title line above the members.',
