@@ -1,13 +1,18 @@
 // The pages of each document: the home page, and the widget file each page shows.
 import type { BuilderState } from '../builder/BuilderState.ts';
+import type { JsonValue } from '../orvik/model/json.ts';
+import { PageType } from '../orvik/model/PageType.ts';
 import type { PageW } from '../orvik/model/PageW.ts';
 import { folderHasFile, isOutsideAddress } from './mediaChecks.ts';
 import type { Problem } from './Problem.ts';
+import type { RecordChecks } from './recordChecks.ts';
 
 export interface DocumentPages {
   file: string;
   /** null for an element that is no page object. */
   pages: (PageW | null)[];
+  /** The "pages" array as the file has it. */
+  raw: readonly JsonValue[];
 }
 
 export interface WidgetFiles {
@@ -23,10 +28,16 @@ function warn(problems: Problem[], file: string, path: string, expected: string,
 /** The address without a leading "./" or "/": widget files are read from the folder by it. */
 const normalise = (address: string) => address.replace(/^(\.\/|\/)+/, '');
 
-export async function checkPages(folder: string, documents: DocumentPages[], state: BuilderState, problems: Problem[]): Promise<WidgetFiles> {
+export async function checkPages(
+  folder: string,
+  documents: DocumentPages[],
+  state: BuilderState,
+  checks: RecordChecks,
+): Promise<WidgetFiles> {
+  const problems = checks.problems;
   const local = new Map<string, Set<string>>();
   let outside = 0;
-  for (const { file, pages } of documents) {
+  for (const { file, pages, raw } of documents) {
     const homes = pages.map((page, i) => (page?.isHomePage ? i : -1)).filter((i) => i >= 0);
     if (pages.length > 0 && homes.length === 0) {
       warn(problems, file, 'pages', 'one page with "ishomepage" "1"', 'none', 'the app stays on its splash screen');
@@ -37,6 +48,8 @@ export async function checkPages(folder: string, documents: DocumentPages[], sta
     const ids = new Set(pages.map((page) => page?.id ?? null).filter((id): id is string => id !== null));
     for (const [i, page] of pages.entries()) {
       if (page === null) continue;
+      const rawPage = raw[i] as { pageType?: JsonValue } | undefined;
+      checks.unknownMember(file, `pages[${i}].pageType`, rawPage?.pageType, PageType, 'a page kind', 'the page is laid out as a list');
       const own = page.widgetFileUrl?.trim() ? page.widgetFileUrl : null;
       const published = page.id === null ? undefined : state.pages.get(page.id)?.widgets;
       const address = own ?? published ?? null;

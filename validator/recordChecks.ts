@@ -1,6 +1,7 @@
 // Warnings about records that read well but will not show as the creator expects.
 import type { JsonValue } from '../orvik/model/json.ts';
 import { OnClickHandler } from '../orvik/model/OnClickHandler.ts';
+import { OnClickType } from '../orvik/model/OnClickType.ts';
 import type { ObjectReader } from '../orvik/model/reader.ts';
 import type { BaseWidget } from '../orvik/model/widget/BaseWidget.ts';
 import { iconLigatures } from '../orvik/model/widget/iconNames.ts';
@@ -10,6 +11,9 @@ import { folderHasFile, formatProblem, isOutsideAddress, type MediaKind } from '
 import type { Problem } from './Problem.ts';
 
 const colourKeys = ['cardColor', 'textColor', 'titleColor', 'color'] as const;
+
+/** "Unknown" is no kind a creator means: it shows the same card as a name that is no kind. */
+const knownKinds = WidgetType.filter((kind) => kind !== 'Unknown');
 
 /** The keys of each kind that name a media file, and what kind of file. */
 const mediaKeys: Partial<Record<WidgetType, Record<string, MediaKind>>> = {
@@ -92,20 +96,17 @@ export class RecordChecks {
     const kind = record.getType();
     const fields = record as unknown as Record<string, unknown>;
     if (kind === 'Unknown') {
-      const name = typeof rawType === 'string' ? rawType : null;
-      const near = name === null ? undefined : WidgetType.find((member) => member.toLowerCase() === name.toLowerCase() && member !== 'Unknown');
-      this.warn(
-        file,
-        `${typePath}.type`,
-        'a widget kind (exact case)',
-        name === null ? 'none' : quoted(name),
-        `the page shows an "update the app" card here${near === undefined ? '' : `; did you mean ${quoted(near)}?`}`,
-      );
+      const note = 'the page shows an "update the app" card here';
+      if (typeof rawType === 'string') this.unknownMember(file, `${typePath}.type`, rawType, knownKinds, 'a widget kind', note);
+      else this.warn(file, `${typePath}.type`, 'a widget kind', 'none', note);
       return;
     }
 
     const action = fields['onClickHandler'];
-    if (action instanceof OnClickHandler) this.action(file, `${valuePath}.onClickHandler`, action, pageIds);
+    if (action instanceof OnClickHandler) {
+      const rawAction = (rawValue as { onClickHandler?: { type?: JsonValue } } | null | undefined)?.onClickHandler;
+      this.action(file, `${valuePath}.onClickHandler`, action, rawAction?.type, pageIds);
+    }
 
     for (const [key, media] of Object.entries(mediaKeys[kind] ?? {})) {
       this.media(file, `${valuePath}.${key}`, fields[key] as string | null, media);
@@ -150,7 +151,15 @@ export class RecordChecks {
     }
   }
 
-  action(file: string, path: string, action: OnClickHandler, pageIds: ReadonlySet<string>): void {
+  /** A member name that names no member, as a case slip most often does. */
+  unknownMember(file: string, path: string, raw: JsonValue | undefined, members: readonly string[], what: string, note: string): void {
+    if (typeof raw !== 'string' || members.includes(raw)) return;
+    const near = members.find((member) => member.toLowerCase() === raw.toLowerCase());
+    this.warn(file, path, `${what} (exact case)`, quoted(raw), `${note}${near === undefined ? '' : `; did you mean ${quoted(near)}?`}`);
+  }
+
+  action(file: string, path: string, action: OnClickHandler, rawType: JsonValue | undefined, pageIds: ReadonlySet<string>): void {
+    this.unknownMember(file, `${path}.type`, rawType, OnClickType, 'a click action kind', 'a tap does nothing');
     if (action.type === 'OpenPage') {
       const id = action.page?.id ?? null;
       if (id === null || !pageIds.has(id)) {

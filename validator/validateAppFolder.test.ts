@@ -55,6 +55,7 @@ describe('validate', () => {
       pages[1]!['pageTitle'] = 5;
       pages[2]!['ishomepage'] = '1';
       delete pages[6]!['widgets'];
+      pages[3]!['pageType'] = 'listProduct';
     });
     await edit('documents/app-1.json', (d) => {
       for (const page of d['pages'] as Record<string, unknown>[]) page['ishomepage'] = '0';
@@ -68,6 +69,9 @@ describe('validate', () => {
     await edit('widgets/page-1.json', (file) => {
       (file[2] as { value: Record<string, unknown> }).value['iconName'] = 'hom';
       (file[3] as { value: Record<string, unknown> }).value['onClickHandler'] = { type: 'OpenPage', page: { ID: '999' } };
+    });
+    await edit('widgets/page-16.json', (file) => {
+      (file[3] as { value: Record<string, unknown> }).value['onClickHandler'] = { type: 'call', phone: '123' };
     });
     await edit('widgets/page-2.json', (file) => {
       (file[0] as { value: Record<string, unknown> }).value['url'] = 'media/missing.jpg';
@@ -86,6 +90,8 @@ describe('validate', () => {
         'error assets/original_data_app.json pages[1].pageTitle',
         'warning assets/original_data_app.json pages[2].ishomepage',
         'warning assets/original_data_app.json pages[6]',
+        'warning assets/original_data_app.json pages[3].pageType',
+        'warning widgets/page-16.json [3].value.onClickHandler.type',
         'warning documents/app-1.json pages',
         'error widgets/page-3.json [1].value.title',
         'error widgets/page-3.json [1].value.scale',
@@ -101,6 +107,8 @@ describe('validate', () => {
     const byPath = (path: string) => report.problems.find((p) => p.path === path)!;
     expect(byPath('[1].value.scale')).toMatchObject({ expected: 'a number', found: '"big"' });
     expect(byPath('[2].type').note).toContain('did you mean "ImageTitle"?');
+    expect(byPath('pages[3].pageType').note).toBe('the page is laid out as a list; did you mean "ListProduct"?');
+    expect(byPath('[3].value.onClickHandler.type').note).toBe('a tap does nothing; did you mean "Call"?');
     expect(byPath('[3].value.onClickHandler.page.ID').found).toBe('"999"');
     expect(byPath('[0].value.url')).toBeDefined();
     expect(report.problems.find((p) => p.file === 'widgets/page-5.json' && p.path === '[0].value.url')!.expected).toMatch(/^a audio format/);
@@ -109,9 +117,9 @@ describe('validate', () => {
     const { code, out } = await run([folder]);
     expect(code).toBe(1);
     expect(out).toContain('error   widgets/page-3.json [1].value.title: expected a string, found 7\n');
-    expect(out).toMatch(/: 4 errors, 11 warnings in 19 files/);
+    expect(out).toMatch(/: 4 errors, 13 warnings in 19 files/);
     const tools = await run([folder, '--json']);
-    expect(JSON.parse(tools.out)).toMatchObject({ ok: false, errors: 4, warnings: 11 });
+    expect(JSON.parse(tools.out)).toMatchObject({ ok: false, errors: 4, warnings: 13 });
   });
 
   it.each([

@@ -12,8 +12,7 @@ import { parseJsonKeepingNumbers } from '../orvik/model/parseJsonKeepingNumbers.
 import { ArrayReader, ObjectReader, type ReadProblems } from '../orvik/model/reader.ts';
 import { readWidgetEnvelope } from '../orvik/model/widget/WidgetEnvelope.ts';
 import { checkPages, type DocumentPages } from './pageChecks.ts';
-import type { Problem } from './Problem.ts';
-import { ValidationStop } from './Problem.ts';
+import { ValidationStop, type Problem } from './Problem.ts';
 import { readJsonFile } from './readFolderFile.ts';
 import { RecordChecks } from './recordChecks.ts';
 import { checkConfiguration } from './configurationChecks.ts';
@@ -90,20 +89,21 @@ function wrongTopLevel(file: string, value: JsonValue, problems: Problem[]): boo
  * A document's pages, read through the app's own readers; null in place of an element that is no
  * object (its problem is said once, and it has nothing more to check).
  */
-function readDocument(file: string, value: JsonValue, problems: Problem[]): (PageW | null)[] {
-  if (wrongTopLevel(file, value, problems)) return [];
+function readDocument(file: string, value: JsonValue, problems: Problem[]): DocumentPages {
+  if (wrongTopLevel(file, value, problems)) return { file, pages: [], raw: [] };
   const collected: ReadProblems = [];
   const document = ObjectReader.collecting(value, collected);
   let pages: (PageW | null)[] = [];
+  const listed = document.get('pages');
+  const raw = Array.isArray(listed) ? listed : [];
   try {
     Application.read(document.requiredObject('appinfo'));
-    const raw = document.get('pages');
-    pages = document.requiredArray('pages').objects((page, i) => (Array.isArray(raw) && isObject(raw[i]) ? PageW.read(page) : null));
+    pages = document.requiredArray('pages').objects((page, i) => (isObject(raw[i]) ? PageW.read(page) : null));
   } catch (error) {
     problems.push(unexpected(file, '', error));
   }
   problems.push(...readerProblems(file, collected));
-  return pages;
+  return { file, pages, raw };
 }
 
 export async function validateAppFolder(folder: string, options: ValidateOptions = {}): Promise<ValidationReport> {
@@ -146,7 +146,9 @@ export async function validateAppFolder(folder: string, options: ValidateOptions
     report.filesRead += 1;
     const collected: ReadProblems = [];
     try {
-      if (!wrongTopLevel(configurationFile, configuration.value, problems)) await checkConfiguration(readConfiguration(ObjectReader.collecting(configuration.value, collected)), records);
+      if (!wrongTopLevel(configurationFile, configuration.value, problems)) {
+        await checkConfiguration(readConfiguration(ObjectReader.collecting(configuration.value, collected)), records);
+      }
     } catch (error) {
       problems.push(unexpected(configurationFile, '', error));
     }
@@ -162,13 +164,15 @@ export async function validateAppFolder(folder: string, options: ValidateOptions
       continue;
     }
     report.filesRead += 1;
-    const pages = readDocument(file, read.value, problems);
-    pages.forEach((page, i) => records.media(file, `pages[${i}].attributes.backgroundImageUrl`, page?.backgroundImageUrl ?? null, 'picture'));
-    documents.push({ file, pages });
+    const document = readDocument(file, read.value, problems);
+    document.pages.forEach((page, i) => {
+      records.media(file, `pages[${i}].attributes.backgroundImageUrl`, page?.backgroundImageUrl ?? null, 'picture');
+    });
+    documents.push(document);
   }
   await records.flushMedia();
 
-  const widgetFiles = await checkPages(folder, documents, state, problems);
+  const widgetFiles = await checkPages(folder, documents, state, records);
   report.outsideAddresses += widgetFiles.outside;
   step = 0;
   for (const { file, pageIds } of widgetFiles.local) {
