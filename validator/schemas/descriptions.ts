@@ -203,6 +203,6 @@ export const answerKeys: Readonly<Record<string, string>> = {
   waittime: 'Milliseconds after publishing before apps switch to the new document.',
   timenow: "The server's time now, milliseconds since the epoch, as a text.",
   lastUpdate: 'Publish time, milliseconds since the epoch, as a text.',
-  json_url: 'Address of the new app document.',
+  json_url: 'Address of the new app document; read once the update is due.',
   widgets: "Address of the page's widget file; absent when the page has none or is not prepared.",
 };

@@ -144,7 +144,7 @@ describe('schemas and readers agree', () => {
       fc.property(fc.array(envelope, { maxLength: 3 }), (file) => {
         expect(accepts('widget-file.schema.json', file)).toBe(readerAccepts(() => readWidgetFile(file as JsonValue)));
       }),
-      { numRuns: 3000 },
+      { numRuns: 3000, seed: 20261220 },
     );
   });
 });
