@@ -4,9 +4,11 @@ import { installPlaceholderPageBodies } from './custom_widget/PlaceholderPageBod
 import { installPlaceholderWidgetViews } from './custom_widget/PlaceholderWidgetView.tsx';
 import { installGridAndStatusBodies } from './model/body_page/installGridAndStatusBodies.ts';
 import { installListViewBody } from './model/body_page/ListViewBody.tsx';
+import { installQuizPage } from './model/body_page/quiz/installQuizPage.tsx';
 import { installTextAndActionViews } from './views/installTextAndActionViews.tsx';
 
 export function installEngineViews(): void {
+  installQuizPage();
   installGridAndStatusBodies();
   installListViewBody();
   installTextAndActionViews();

@@ -79,6 +79,7 @@ export const RouteLayerView = memo(function RouteLayerView({ layer, context, sho
       style={dialog ? undefined : { backgroundColor: theme.palette.background.default }}
       role={dialog ? 'dialog' : undefined}
       aria-modal={dialog || undefined}
+      aria-label={dialog ? (route.label ?? undefined) : undefined}
       aria-hidden={!active || undefined}
       inert={!active}
       tabIndex={-1}

@@ -30,6 +30,8 @@ export interface AppDialogOptions {
   /** A tap outside the dialog closes it (without result). Back always does. */
   barrierDismissible?: boolean;
   name?: string;
+  /** The dialog's accessible name, read out when it opens. */
+  label?: string;
   /** The dialog's card; false draws the builder's view bare (a spinner, say). */
   paper?: false | Omit<PaperProps, 'children'>;
 }
@@ -38,7 +40,7 @@ export interface AppDialogOptions {
 export function showAppDialog<R = unknown>(
   context: BuildContext,
   builder: RouteView,
-  { barrierDismissible = true, name, paper = {} }: AppDialogOptions = {},
+  { barrierDismissible = true, name, label, paper = {} }: AppDialogOptions = {},
 ): Promise<R | undefined> {
   const view: RouteView =
     paper === false
@@ -55,5 +57,5 @@ export function showAppDialog<R = unknown>(
             {builder(dialogContext)}
           </Paper>
         );
-  return context.navigator.push(new Route<RouteView, R>({ kind: 'dialog', view, settings: { name }, barrierDismissible }));
+  return context.navigator.push(new Route<RouteView, R>({ kind: 'dialog', view, settings: { name }, barrierDismissible, label }));
 }

@@ -17,6 +17,8 @@ export interface RouteOptions<V> {
   settings?: RouteSettings;
   /** Whether a tap on the barrier around a dialog closes it. */
   barrierDismissible?: boolean;
+  /** The accessible name of a dialog. */
+  label?: string;
 }
 
 /** One screen on the navigator. Its completion settles once, when it is popped, removed or replaced. */
@@ -28,6 +30,7 @@ export class Route<V = unknown, R = unknown> {
   readonly view: V;
   readonly settings: RouteSettings;
   readonly barrierDismissible: boolean;
+  readonly label: string | null;
   /** Resolves with the result the route was popped with; undefined when it closed without one. */
   readonly completion: Promise<R | undefined>;
   // Kept loose so a route of any result type can stand in a stack of routes of unknown result.
@@ -39,6 +42,7 @@ export class Route<V = unknown, R = unknown> {
     this.view = options.view;
     this.settings = options.settings ?? {};
     this.barrierDismissible = options.barrierDismissible ?? false;
+    this.label = options.label ?? null;
     this.completion = new Promise<R | undefined>((resolve) => {
       this.settle = resolve as (result: unknown) => void;
     });
