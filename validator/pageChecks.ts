@@ -31,7 +31,8 @@ const normalise = (address: string) => address.replace(/^(\.\/|\/)+/, '');
 export async function checkPages(
   folder: string,
   documents: DocumentPages[],
-  state: BuilderState,
+  /** null when builder.json could not be read: a page without a "widgets" address is then not judged. */
+  state: BuilderState | null,
   checks: RecordChecks,
 ): Promise<WidgetFiles> {
   const problems = checks.problems;
@@ -51,7 +52,8 @@ export async function checkPages(
       const rawPage = raw[i] as { pageType?: JsonValue } | undefined;
       checks.unknownMember(file, `pages[${i}].pageType`, rawPage?.pageType, PageType, 'a page kind', 'the page is laid out as a list');
       const own = page.widgetFileUrl?.trim() ? page.widgetFileUrl : null;
-      const published = page.id === null ? undefined : state.pages.get(page.id)?.widgets;
+      if (own === null && state === null) continue;
+      const published = page.id === null ? undefined : state?.pages.get(page.id)?.widgets;
       const address = own ?? published ?? null;
       const where = own !== null ? { file, path: `pages[${i}].widgets` } : { file: 'builder.json', path: `pages.${page.id}.widgets` };
       if (address === null) {

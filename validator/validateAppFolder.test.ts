@@ -184,6 +184,17 @@ describe('validate', () => {
     ]);
   });
 
+  it("names the path of a fault in the builder's state", async () => {
+    await cp(demo, folder, { recursive: true });
+    await edit('builder.json', (b) => {
+      (b['documents'] as Record<string, unknown>[])[0]!['waitMs'] = 'soon';
+    });
+    const report = await validateAppFolder(folder);
+    expect(report.problems).toEqual([
+      { severity: 'error', file: 'builder.json', path: 'documents[0].waitMs', expected: 'a whole number', found: '"soon"' },
+    ]);
+  });
+
   it('refuses arguments it does not know', async () => {
     expect(await run([])).toMatchObject({ code: 2, err: expect.stringContaining('usage: npm run validate -- <app folder>') });
     expect((await run([demo, '--fast'])).err).toMatch(/^unknown option --fast; usage/);

@@ -54,6 +54,15 @@ function unexpected(file: string, path: string, error: unknown): Problem {
   return { severity: 'error', file, path, expected: 'a record the app can read', found: `a failure while reading it (${message})` };
 }
 
+/** The builder's own reader says "builder.json: <path>: expected <what>, found <what>". */
+function builderStateProblem(error: unknown): Problem {
+  const message = error instanceof Error ? error.message.split('\n')[0]! : String(error);
+  const parts = /^builder\.json: (.*?): expected (.*), found (.*)$/.exec(message);
+  if (parts === null) return { severity: 'error', file: builderFile, path: '', expected: "the builder's state", found: message };
+  const [, path, expected, found] = parts as unknown as [string, string, string, string];
+  return { severity: 'error', file: builderFile, path: path === '(top)' ? '' : path, expected, found };
+}
+
 async function isFolder(path: string): Promise<boolean> {
   try {
     return (await stat(path)).isDirectory();
@@ -118,21 +127,24 @@ export async function validateAppFolder(folder: string, options: ValidateOptions
   const records = new RecordChecks(folder, problems);
 
   // The builder's state says which documents are published and which widget file each page has.
-  let state: BuilderState = { appId: null, documents: [], pages: new Map() };
+  // null: builder.json is there but unreadable, so which widget file a page has is not known.
+  let state: BuilderState | null = { appId: null, documents: [], pages: new Map() };
   if (marks[2]) {
     const read = await readJsonFile(folder, builderFile, JSON.parse);
-    if (!read.ok) problems.push(read.problem);
-    else {
+    if (!read.ok) {
+      problems.push(read.problem);
+      state = null;
+    } else {
       try {
         state = parseBuilderState(read.value);
       } catch (error) {
-        const message = error instanceof Error ? error.message.replace(`${builderFile}: `, '') : String(error);
-        problems.push({ severity: 'error', file: builderFile, path: '', expected: 'the builder state', found: message });
+        problems.push(builderStateProblem(error));
+        state = null;
       }
     }
   }
 
-  const documentFiles = [packedDocumentFile, ...state.documents.map((entry) => entry.file)];
+  const documentFiles = [packedDocumentFile, ...(state?.documents ?? []).map((entry) => entry.file)];
   const localDocuments = documentFiles.filter((file) => !isOutsideAddress(file));
   report.outsideAddresses += documentFiles.length - localDocuments.length;
   const steps = 1 + localDocuments.length;
