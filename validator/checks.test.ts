@@ -20,7 +20,7 @@ describe('media', () => {
     ['media/a.JPG', 'picture', null],
     ['media/a.heic', 'picture', 'a picture format that browsers show'],
     ['https://host/track.mp3?x=1', 'audio', null],
-    ['media/track.wma', 'audio', 'a audio format that browsers play'],
+    ['media/track.wma', 'audio', 'an audio format that browsers play'],
     ['media/clip.ogv', 'video', 'a video format that browsers play'],
     ['media/clip', 'video', null],
     ['media/guide.pdf', 'pdf', null],

@@ -33,7 +33,8 @@ function pathOf(address: string): string {
 export function formatProblem(address: string, kind: MediaKind): string | null {
   const extension = extname(pathOf(address)).toLowerCase();
   if (extension === '' || playable[kind].has(extension)) return null;
-  return `a ${kind} format that browsers ${kind === 'picture' || kind === 'pdf' ? 'show' : 'play'} (${[...playable[kind]].join(', ')})`;
+  const article = kind === 'audio' ? 'an' : 'a';
+  return `${article} ${kind} format that browsers ${kind === 'picture' || kind === 'pdf' ? 'show' : 'play'} (${[...playable[kind]].join(', ')})`;
 }
 
 /** Whether the folder holds the file an address of the app's base names (outside addresses are not looked at). */

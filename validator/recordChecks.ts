@@ -68,7 +68,7 @@ export class RecordChecks {
   media(file: string, path: string, address: string | null, kind: MediaKind): void {
     if (address === null || address.trim() === '') return;
     const format = formatProblem(address, kind);
-    if (format !== null) this.warn(file, path, format, quoted(address), `the phone cannot show it`);
+    if (format !== null) this.warn(file, path, format, quoted(address), `the phone cannot ${kind === 'audio' || kind === 'video' ? 'play' : 'show'} it`);
     if (!isOutsideAddress(address)) this.pending.push({ file, path, address });
   }
 

@@ -111,7 +111,7 @@ describe('validate', () => {
     expect(byPath('[3].value.onClickHandler.type').note).toBe('a tap does nothing; did you mean "Call"?');
     expect(byPath('[3].value.onClickHandler.page.ID').found).toBe('"999"');
     expect(byPath('[0].value.url')).toBeDefined();
-    expect(report.problems.find((p) => p.file === 'widgets/page-5.json' && p.path === '[0].value.url')!.expected).toMatch(/^a audio format/);
+    expect(report.problems.find((p) => p.file === 'widgets/page-5.json' && p.path === '[0].value.url')!.expected).toMatch(/^an audio format/);
     expect(byPath('[1].value.textColor').found).toMatch(/^1\.0\d:1 \(#FFFFFFFF on #FFFFFFEE\)$/);
 
     const { code, out } = await run([folder]);

@@ -198,7 +198,21 @@ export async function validateAppFolder(folder: string, options: ValidateOptions
     report.recordsRead += await readWidgetFile(file, read.value, pageIds, records);
   }
   await records.finish();
+  sortByRecord(problems);
   return report;
+}
+
+/** The first index of a path (`[12].value…`, `pages[3]…`), so a file's problems come in the order of its records. */
+function firstIndex(path: string): number {
+  const match = /\[(\d+)\]/.exec(path);
+  return match === null ? -1 : Number(match[1]);
+}
+
+/** Keeps the files in reading order and, within a file, orders its problems by record; a stable sort. */
+function sortByRecord(problems: Problem[]): void {
+  const fileOrder = new Map<string, number>();
+  for (const problem of problems) if (!fileOrder.has(problem.file)) fileOrder.set(problem.file, fileOrder.size);
+  problems.sort((a, b) => fileOrder.get(a.file)! - fileOrder.get(b.file)! || firstIndex(a.path) - firstIndex(b.path));
 }
 
 /** Reads each envelope as the page loader does; a record's problems are collected and the next one read. */
