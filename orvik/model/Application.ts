@@ -1,5 +1,5 @@
 // The record of the app document's "appinfo": which Facebook placements the creator set.
-import { anyValue, optionalText, readFields, type FieldReader } from './fieldKinds.ts';
+import { anyValue, fieldsReader, optionalText, type FieldReader } from './fieldKinds.ts';
 import type { JsonValue } from './json.ts';
 import { ObjectReader } from './reader.ts';
 
@@ -34,6 +34,7 @@ export const appInfoFields: Record<string, FieldReader<unknown>> & {
   fullScreenFbId: optionalText(),
   withAdmob: anyValue(),
 };
+const readAppInfo = fieldsReader(appInfoFields);
 
 export class Application {
   private constructor(
@@ -47,7 +48,7 @@ export class Application {
   }
 
   static read(r: ObjectReader): Application {
-    const info = readFields(r, appInfoFields);
+    const info = readAppInfo(r);
     return new Application(info.withFacebookAd === '1', info.bannerFbId, info.fullScreenFbId);
   }
 }

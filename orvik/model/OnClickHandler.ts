@@ -1,5 +1,5 @@
 // What a tappable record does when tapped; carrying it out is the page's click handling.
-import { optionalMember, optionalText, readFields, type FieldReader } from './fieldKinds.ts';
+import { optionalMember, optionalText, type FieldReader } from './fieldKinds.ts';
 import type { JsonObject, JsonValue } from './json.ts';
 import { OnClickType } from './OnClickType.ts';
 import { PageW } from './PageW.ts';
@@ -47,8 +47,12 @@ export class OnClickHandler {
 
   static read(r: ObjectReader | null): OnClickHandler {
     if (r === null) return new OnClickHandler(null, null, null, null, null);
-    const action = readFields(r, clickActionFields);
-    return new OnClickHandler(action.type, action.phone, action.url, action.email, action.page);
+    const f = clickActionFields;
+    const type = f.type.read(r, 'type');
+    const phone = f.phone.read(r, 'phone');
+    const url = f.url.read(r, 'url');
+    const email = f.email.read(r, 'email');
+    return new OnClickHandler(type, phone, url, email, f.page.read(r, 'page'));
   }
 
   /** "type" first, then only the key that the kind uses. */

@@ -1,7 +1,7 @@
 // The record of one page of the app document.
 import type { ReactNode } from 'react';
 import { PageBodyViews, type ItemBuilder, type PageBody } from './body_page/PageBody.ts';
-import { documentSwitch, optionalMember, optionalText, readFields, type FieldReader } from './fieldKinds.ts';
+import { documentSwitch, optionalMember, optionalText, type FieldReader } from './fieldKinds.ts';
 import type { JsonObject, JsonValue } from './json.ts';
 import { PageType } from './PageType.ts';
 import { ObjectReader } from './reader.ts';
@@ -79,18 +79,28 @@ export class PageW {
   }
 
   static read(r: ObjectReader): PageW {
-    const page = readFields(r, pageFields);
+    // Each key through its declaration, in the declared order; called one by one, as this runs for
+    // every page inside every click action of a widget file.
+    const f = pageFields;
+    const pageType = f.pageType.read(r, 'pageType');
+    const id = f.ID.read(r, 'ID');
+    const pageTitle = f.pageTitle.read(r, 'pageTitle');
+    const showBannerAd = f.showBannerAd.read(r, 'showBannerAd');
+    const showFullScreenAd = f.showFullScreenAd.read(r, 'showFullScreenAd');
+    const isHomePage = f.ishomepage.read(r, 'ishomepage');
+    const widgets = f.widgets.read(r, 'widgets');
+    const attributes = f.attributes.read(r, 'attributes');
     return new PageW(
-      page.ID,
-      page.pageType,
-      page.pageTitle,
-      page.showBannerAd,
-      page.showFullScreenAd,
-      page.ishomepage,
-      page.widgets,
-      page.attributes.backgroundImageUrl,
-      page.attributes.phone,
-      page.attributes.randomOrderWidget,
+      id,
+      pageType,
+      pageTitle,
+      showBannerAd,
+      showFullScreenAd,
+      isHomePage,
+      widgets,
+      attributes.backgroundImageUrl,
+      attributes.phone,
+      attributes.randomOrderWidget,
     );
   }
 

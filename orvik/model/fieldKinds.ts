@@ -31,11 +31,20 @@ function same<T extends JsonValue>(value: T): JsonValue {
   return value;
 }
 
+/** A reader of every field of `fields`, in declaration order; keys and readers are looked up once, here. */
+export function fieldsReader<F extends FieldReaderMap>(fields: F): (map: ObjectReader) => FieldValues<F> {
+  const keys = Object.keys(fields);
+  const readers = keys.map((key) => fields[key] as FieldReader<unknown>);
+  return (map) => {
+    const out: { [key: string]: unknown } = {};
+    for (let i = 0; i < keys.length; i++) out[keys[i] as string] = (readers[i] as FieldReader<unknown>).read(map, keys[i] as string);
+    return out as FieldValues<F>;
+  };
+}
+
 /** Reads every field of `fields` from `map`, in declaration order. */
 export function readFields<F extends FieldReaderMap>(map: ObjectReader, fields: F): FieldValues<F> {
-  const out: { [key: string]: unknown } = {};
-  for (const key of Object.keys(fields)) out[key] = (fields[key] as FieldReader<unknown>).read(map, key);
-  return out as FieldValues<F>;
+  return fieldsReader(fields)(map);
 }
 
 export function text(fallback: string): Field<string> {

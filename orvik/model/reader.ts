@@ -24,13 +24,23 @@ function isObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof JsonNumber);
 }
 
+/** The list of the collecting reader that `container` was made from, or null; looked up only when a problem is met. */
+function problemsOf(container: Container | null): ReadProblems | null {
+  let at = container as unknown as { parent: Container | null; sink: ReadProblems | null } | null;
+  while (at !== null) {
+    if (at.sink !== null) return at.sink;
+    at = at.parent as unknown as typeof at;
+  }
+  return null;
+}
+
 /** Throws the problem, or, under a collecting reader, notes it and returns (the caller reads on as if absent). */
 function fail(
   container: Container | null,
   part: string | number,
   expected: ExpectedKind,
   found: unknown,
-  problems: ReadProblems | null = container?.problems ?? null,
+  problems: ReadProblems | null = problemsOf(container),
 ): null {
   const error = new DocumentFormatError(pathOf(container, part), expected, describeFound(found));
   if (problems === null) throw error;
@@ -66,8 +76,8 @@ export class ObjectReader {
   declare private readonly part: string | number;
   declare private readonly replacedKey: string | null;
   declare private readonly replacedValue: JsonValue;
-  /** The list a collecting reader (and every reader made from it) adds its problems to; null: it throws. */
-  declare readonly problems: ReadProblems | null;
+  /** On a top-level collecting reader, the list that it and every reader made from it add problems to. */
+  declare private readonly sink: ReadProblems | null;
 
   private constructor(
     value: JsonObject,
@@ -75,14 +85,14 @@ export class ObjectReader {
     part: string | number,
     replacedKey: string | null = null,
     replacedValue: JsonValue = null,
-    problems: ReadProblems | null = parent?.problems ?? null,
+    sink: ReadProblems | null = null,
   ) {
     this.value = value;
     this.parent = parent;
     this.part = part;
     this.replacedKey = replacedKey;
     this.replacedValue = replacedValue;
-    this.problems = problems;
+    this.sink = sink;
   }
 
   /** Reads `value` as an object at the top level of a document, or inside `parent` at `part`. */
@@ -187,7 +197,7 @@ export class ObjectReader {
    */
   objectIfAny(key: string, replacedKey: string | null = null, replacedValue: JsonValue = null): ObjectReader | null {
     const v = this.get(key);
-    return isObject(v) ? new ObjectReader(v, this, key, replacedKey, replacedValue, this.problems) : null;
+    return isObject(v) ? new ObjectReader(v, this, key, replacedKey, replacedValue) : null;
   }
 
   array(key: string): ArrayReader | null {
@@ -205,18 +215,13 @@ export class ArrayReader {
   declare readonly value: readonly JsonValue[];
   declare private readonly parent: Container | null;
   declare private readonly part: string | number;
-  declare readonly problems: ReadProblems | null;
+  declare private readonly sink: ReadProblems | null;
 
-  private constructor(
-    value: readonly JsonValue[],
-    parent: Container | null,
-    part: string | number,
-    problems: ReadProblems | null = parent?.problems ?? null,
-  ) {
+  private constructor(value: readonly JsonValue[], parent: Container | null, part: string | number, sink: ReadProblems | null = null) {
     this.value = value;
     this.parent = parent;
     this.part = part;
-    this.problems = problems;
+    this.sink = sink;
   }
 
   static of(value: unknown, parent: Container | null = null, part: string | number = ''): ArrayReader {

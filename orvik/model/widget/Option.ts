@@ -1,5 +1,5 @@
 // One answer option of a quiz question.
-import { flag, readFields, text } from '../fieldKinds.ts';
+import { flag, text } from '../fieldKinds.ts';
 import type { JsonObject, JsonValue } from '../json.ts';
 import { ObjectReader } from '../reader.ts';
 
@@ -17,8 +17,7 @@ export class Option {
   }
 
   static read(map: ObjectReader): Option {
-    const option = readFields(map, optionFields);
-    return new Option(option.title, option.isTrue);
+    return new Option(optionFields.title.read(map, 'title'), optionFields.isTrue.read(map, 'isTrue'));
   }
 
   toJson(): JsonObject {
