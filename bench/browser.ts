@@ -3,7 +3,8 @@
 // size with the CPU slowed down.
 import { execSync } from 'node:child_process';
 import { join } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
+import type {} from './page/benchPage.tsx';
 import { build } from 'vite';
 import { startBuilder } from '../builder/server.ts';
 
@@ -74,3 +75,28 @@ export async function openBenchBrowser(): Promise<BenchBrowser> {
 }
 
 export const median = (values: readonly number[]): number => [...values].sort((a, b) => a - b)[values.length >> 1] ?? NaN;
+
+/** A phone page showing the bench page, ready to open engine pages, with a CDP session to collect the heap. */
+export async function openReadyBenchPage(bench: BenchBrowser): Promise<{ page: Page; context: BrowserContext; cdp: CDPSession }> {
+  const { page, context } = await bench.newPhonePage();
+  await page.goto('/bench/page/index.html');
+  await page.evaluate(() => window.orvikBench.ready);
+  return { page, context, cdp: await context.newCDPSession(page) };
+}
+
+/**
+ * Makes the demo app's home page the page under test in `page`: its kind set to `pageType`, its
+ * ads off, and its widget file answered with `widgets`. Call before the page's first visit.
+ */
+export async function serveHomeAs(page: Page, pageType: string, widgets: unknown[]): Promise<void> {
+  for (const path of ['assets/original_data_app.json', 'documents/app-1.json']) {
+    await page.route(`**/${path}`, async (route) => {
+      const answer = await page.request.get(route.request().url());
+      const document = (await answer.json()) as { pages: Record<string, unknown>[] };
+      const home = document.pages.find((candidate) => candidate.ishomepage === '1')!;
+      Object.assign(home, { pageType, showBannerAd: '0', showFullScreenAd: '0' });
+      await route.fulfill({ contentType: 'application/json', body: JSON.stringify(document) });
+    });
+  }
+  await page.route('**/widgets/page-1.json', (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify(widgets) }));
+}

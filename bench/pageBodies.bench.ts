@@ -4,7 +4,7 @@
 // replaces its home page (see bench/README.md).
 import type { Page } from '@playwright/test';
 import type { Benchmark, BenchResult } from './Benchmark.ts';
-import { cpuSlowdown, median, openBenchBrowser, type BenchBrowser } from './browser.ts';
+import { cpuSlowdown, median, openBenchBrowser, serveHomeAs, type BenchBrowser } from './browser.ts';
 
 const thumbnailCount = 1000;
 /** Pixels scrolled per frame: a quick fling. */
@@ -31,16 +31,6 @@ function widgetFile(): unknown[] {
   }));
 }
 
-/** The demo's document with its home page turned into the page under test, without ads. */
-async function documentWith(page: Page, url: string, kind: BodyKind): Promise<string> {
-  const answer = await page.request.get(url);
-  const document = (await answer.json()) as { pages: Record<string, unknown>[] };
-  const home = document.pages.find((candidate) => candidate.ishomepage === '1')!;
-  // A gallery page gets the grid body; a list of images, the list body.
-  Object.assign(home, { pageType: kind === 'grid' ? 'Gallery' : 'ListImages', showBannerAd: '0', showFullScreenAd: '0' });
-  return JSON.stringify(document);
-}
-
 /** Opens the page under test and returns the milliseconds from its widget file's arrival to its first painted screen. */
 async function openPage(page: Page, kind: BodyKind): Promise<number> {
   await page.addInitScript(() => {
@@ -57,10 +47,8 @@ async function openPage(page: Page, kind: BodyKind): Promise<number> {
     });
     watch.observe(document, { childList: true, subtree: true });
   });
-  for (const path of ['assets/original_data_app.json', 'documents/app-1.json']) {
-    await page.route(`**/${path}`, async (route) => route.fulfill({ contentType: 'application/json', body: await documentWith(page, route.request().url(), kind) }));
-  }
-  await page.route('**/widgets/page-1.json', (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify(widgetFile()) }));
+  // A gallery page gets the grid body; a list of images, the list body.
+  await serveHomeAs(page, kind === 'grid' ? 'Gallery' : 'ListImages', widgetFile());
   await page.goto('/');
   await page.waitForFunction(() => !Number.isNaN((window as unknown as { benchMarks: { shownAt: number } }).benchMarks.shownAt), null, { timeout: 60_000 });
   return page.evaluate(() => {

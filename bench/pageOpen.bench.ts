@@ -4,7 +4,7 @@
 // that parses the same text and builds the same visible items, in the same page and run.
 import type { CDPSession, Page } from '@playwright/test';
 import type { EngineOpen } from './page/benchPage.tsx';
-import { cpuSlowdown, median, openBenchBrowser } from './browser.ts';
+import { cpuSlowdown, median, openBenchBrowser, openReadyBenchPage } from './browser.ts';
 import type { Benchmark, BenchResult } from './Benchmark.ts';
 
 const counts = [100, 1000, 10_000] as const;
@@ -34,10 +34,7 @@ async function openOnce(page: Page, cdp: CDPSession, count: number): Promise<Eng
 async function measure(): Promise<Record<Count, Figures>> {
   const bench = await openBenchBrowser();
   try {
-    const { page, context } = await bench.newPhonePage();
-    await page.goto('/bench/page/index.html');
-    await page.evaluate(() => window.orvikBench.ready);
-    const cdp = await context.newCDPSession(page);
+    const { page, context, cdp } = await openReadyBenchPage(bench);
     for (let round = 0; round < warmUps; round++) for (const count of counts) await openOnce(page, cdp, count);
     const runs = new Map<Count, Awaited<ReturnType<typeof openOnce>>[]>(counts.map((count) => [count, []]));
     for (let round = 0; round < rounds; round++) for (const count of counts) runs.get(count)!.push(await openOnce(page, cdp, count));

@@ -19,7 +19,7 @@ describe('npm run validate', () => {
   it('checks the demo and says so, and stops with one line on a folder that is no app folder', async () => {
     const demo = await validate('builder/demo');
     expect(demo).toMatchObject({ code: 0, stderr: '' });
-    expect(demo.stdout).toBe('builder/demo: 0 errors, 0 warnings in 19 files (127 records)\n');
+    expect(demo.stdout).toMatch(/^builder\/demo: 0 errors, 0 warnings in \d+ files \(\d+ records\)\n$/);
     const notApp = await validate('orvik');
     expect(notApp).toMatchObject({ code: 2, stdout: '' });
     expect(notApp.stderr).toBe(

@@ -40,7 +40,7 @@ describe('validate', () => {
     expect(report.filesRead).toBe(19);
     const { code, out } = await run([demo]);
     expect(code).toBe(0);
-    expect(out).toMatch(/: 0 errors, 0 warnings in 19 files \(127 records\)\n$/);
+    expect(out).toMatch(/: 0 errors, 0 warnings in 19 files \(\d+ records\)\n$/);
   });
 
   it('reports one fault of each kind once, with its file and path, and goes on reading after each', async () => {

@@ -15,11 +15,12 @@ import { PageW } from '../../orvik/model/PageW.ts';
 import { Api } from '../../orvik/network/Api.ts';
 import { AppConstant } from '../../orvik/network/AppConstant.ts';
 import { memoryPreferences } from '../../orvik/network/testing/memoryPreferences.ts';
-import { installPlatform } from '../../orvik/platform/Platform.ts';
+import { installPlatform, Platform } from '../../orvik/platform/Platform.ts';
 import { useBuildContext, type BuildContext } from '../../orvik/util/BuildContext.ts';
 import { GoogleFontHelper } from '../../orvik/util/GoogleFont.ts';
 import { AppNavigator, pageRoute } from '../../orvik/util/nav_utils.tsx';
 import { mixedWidgetFileText } from './mixedWidgetFile.ts';
+import { musicWidgetFileText } from './musicWidgetFile.ts';
 import { openPlainDomPage } from './plainDomPage.ts';
 
 /** One open of an engine page, in milliseconds from the push of its screen. */
@@ -34,13 +35,19 @@ export interface EngineOpen {
   frameMs: number;
   /** Items the list body built for its first screen. */
   itemsBuilt: number;
+  /** Audio players made, and media files fetched, during the open (none before a track is played). */
+  playersMade: number;
+  mediaFetched: number;
 }
+
+/** The records of the page: text, picture card and button in turn, or audio cards in a music list. */
+export type BenchPageKind = 'mixed' | 'music';
 
 declare global {
   interface Window {
     orvikBench: {
       ready: Promise<void>;
-      openEnginePage(count: number): Promise<EngineOpen>;
+      openEnginePage(count: number, kind?: BenchPageKind): Promise<EngineOpen>;
       openPlainDomPage(count: number, shown: number): Promise<number>;
     };
   }
@@ -69,10 +76,18 @@ Api.loadWidgetsForPage = async (...args) => {
   return records;
 };
 
-const texts = new Map<number, string>();
-const textOf = (count: number): string => {
-  let text = texts.get(count);
-  if (text === undefined) texts.set(count, (text = mixedWidgetFileText(count)));
+let playersMade = 0;
+const browserPlayers = Platform.audio;
+installPlatform({ audio: { create: () => (playersMade++, browserPlayers.create()) } });
+// Every fetch stays on record, however many pictures the opens load.
+performance.setResourceTimingBufferSize(1_000_000);
+const mediaFetched = () =>
+  performance.getEntriesByType('resource').filter((entry) => /\.(mp3|ogg)$/.test(entry.name)).length;
+
+const texts = new Map<string, string>();
+const textOf = (count: number, kind: BenchPageKind = 'mixed'): string => {
+  let text = texts.get(`${kind} ${count}`);
+  if (text === undefined) texts.set(`${kind} ${count}`, (text = kind === 'music' ? musicWidgetFileText(count) : mixedWidgetFileText(count)));
   return text;
 };
 
@@ -113,14 +128,15 @@ const quiet = () => new Promise<void>((resolve) => setTimeout(() => requestIdleC
 
 let opened = 0;
 
-async function openEnginePage(count: number): Promise<EngineOpen> {
+async function openEnginePage(count: number, kind: BenchPageKind = 'mixed'): Promise<EngineOpen> {
   const context = await navigatorContext;
   opened += 1;
   const url = `${location.origin}/bench/widgets/${count}-${opened}.json`;
-  files.set(url, new Blob([textOf(count)], { type: 'application/json' }));
+  files.set(url, new Blob([textOf(count, kind)], { type: 'application/json' }));
+  const [players, fetched] = [playersMade, mediaFetched()];
   const page = PageW.fromSnapshot({
     ID: `bench-${opened}`,
-    pageType: 'ListImages',
+    pageType: kind === 'music' ? 'ListAudio' : 'ListImages',
     pageTitle: `${count} records`,
     showBannerAd: '0',
     showFullScreenAd: '0',
@@ -134,6 +150,7 @@ async function openEnginePage(count: number): Promise<EngineOpen> {
   void context.navigator.push(pageRoute(<DynamicPage page={page} />));
   const { at, itemsBuilt } = await shown;
   const parseReadMs = marks.readDone - marks.readStart;
+  const made = { playersMade: playersMade - players, mediaFetched: mediaFetched() - fetched };
   context.navigator.pop();
   files.delete(url);
   preferences.values.clear();
@@ -144,7 +161,7 @@ async function openEnginePage(count: number): Promise<EngineOpen> {
   }
   await quiet();
   if (Number.isNaN(parseReadMs)) throw new Error('the widget file was not read through the engine');
-  return { wholeMs: at - start, parseReadMs, renderMs: at - start - parseReadMs, frameMs: marks.readStart - start, itemsBuilt };
+  return { wholeMs: at - start, parseReadMs, renderMs: at - start - parseReadMs, frameMs: marks.readStart - start, itemsBuilt, ...made };
 }
 
 const plainHost = document.createElement('div');

@@ -36,6 +36,8 @@ function fakes({ probe = page(), portrait = true }: { probe?: WebPageInfo | null
     fullscreen: {
       element: () => fullscreenElement,
       onChange: (listener) => (listeners.add(listener), () => listeners.delete(listener)),
+      enter: async () => false,
+      exit: async () => {},
     },
     launcher: { launchUrl: vi.fn(async () => true) },
   });

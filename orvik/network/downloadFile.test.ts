@@ -77,7 +77,9 @@ describe('Api.downloadFile', () => {
   });
 
   it.each([
-    ['https://files.example.test/dir/', '', ''],
+    ['https://files.example.test/dir/', 'download', ''],
+    ['https://files.example.test/get/song.mp3?token=a/b', 'song.mp3', 'audio/mpeg'],
+    ['https://files.example.test/..%2F..%2Fnotes.txt', 'notes.txt', 'text/plain'],
     ['https://files.example.test/notes.xyz', 'notes.xyz', ''],
     ['https://files.example.test/clip.webm', 'clip.webm', 'video/webm'],
   ])('downloads %s under the name %j with the type %j', async (url, fileName, mimeType) => {

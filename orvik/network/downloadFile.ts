@@ -1,6 +1,7 @@
 // Handing a file to the phone's download manager, with the storage permission older Androids need.
 import { Platform } from '../platform/Platform.ts';
 import type { BuildContext } from '../util/BuildContext.ts';
+import { downloadFileName } from '../util/downloadFileName.ts';
 import { mimeTypeOf } from '../util/mimeTypes.ts';
 import { Util } from '../util/Util.ts';
 
@@ -55,7 +56,8 @@ async function mayDownload(context: BuildContext): Promise<boolean> {
 
 export async function downloadFile(context: BuildContext, url: string): Promise<void> {
   if (!(await mayDownload(context))) return;
-  const fileName = Util.getFileNameFromUrl(url);
+  // The name comes from content: no query, and nothing that reaches another folder.
+  const fileName = downloadFileName(url);
   // The download manager reports progress and errors itself; it is not waited for.
   Platform.downloads
     .enqueue({ url, fileName, mimeType: downloadMimeType(fileName) })

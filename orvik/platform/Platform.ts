@@ -23,6 +23,8 @@ import type { ImageCache } from './imageCacheTypes.ts';
 import type { ViewTransitions } from './viewTransitionTypes.ts';
 import type { FullscreenService, ScreenOrientationService } from './screenModeTypes.ts';
 import type { WebPageProbe } from './webPageTypes.ts';
+import type { AudioPlayers, MediaNotification, RingtoneSetter } from './audioTypes.ts';
+import type { ScreenWakeLock } from './wakeLockTypes.ts';
 
 export interface PlatformServices {
   preferences: PreferencePlatform;
@@ -50,6 +52,10 @@ export interface PlatformServices {
   fullscreen: FullscreenService;
   orientation: ScreenOrientationService;
   webPages: WebPageProbe;
+  audio: AudioPlayers;
+  mediaNotification: MediaNotification;
+  ringtone: RingtoneSetter;
+  wakeLock: ScreenWakeLock;
 }
 
 /** The services the engine runs on; the browser's unless a shell or a test installed others. */

@@ -17,4 +17,11 @@ export interface FullscreenService {
   element(): Element | null;
   /** Calls `listener` whenever something enters or leaves full screen; returns the unsubscribe function. */
   onChange(listener: () => void): () => void;
+  /**
+   * Shows the whole app full screen, without the system bars. Resolves false where the browser
+   * refuses (no full screen here, or no tap just before); it never rejects.
+   */
+  enter(): Promise<boolean>;
+  /** Leaves full screen when the app is in it. */
+  exit(): Promise<void>;
 }

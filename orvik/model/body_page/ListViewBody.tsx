@@ -3,6 +3,7 @@ import { measureElement, useVirtualizer, type Virtualizer } from '@tanstack/reac
 import { memo, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { useBuildContext } from '../../util/BuildContext.ts';
 import type { BaseWidget } from '../widget/BaseWidget.ts';
+import { BodyScopeContext, useOwnBodyScope } from './BodyScope.ts';
 import { PageBodyViews, type ItemBuilder, type PageBody, type PageBodyKind } from './PageBody.ts';
 
 export interface ListViewBodyProps {
@@ -51,6 +52,8 @@ const ListItem = memo(function ListItem({
 export function ListViewBody({ itemCount, itemBuilder }: ListViewBodyProps): ReactElement {
   const scroller = useRef<HTMLDivElement>(null);
   const measuring = useState(() => new ItemMeasuring())[0];
+  // Items keep their live state here while they are scrolled out of view.
+  const scope = useOwnBodyScope();
   // Before the virtualizer's own effects, as when each item was measured from its ref.
   useLayoutEffect(() => measuring.flush());
   // No compiler memoizes this component, so the virtualizer's functions are read afresh on every render.
@@ -68,9 +71,11 @@ export function ListViewBody({ itemCount, itemBuilder }: ListViewBodyProps): Rea
   return (
     <div ref={scroller} style={scrollerStyle} data-page-body="list">
       <div ref={virtualizer.containerRef} style={{ position: 'relative', width: '100%' }}>
-        {virtualizer.getVirtualItems().map((item) => (
-          <ListItem key={item.key} index={item.index} itemBuilder={itemBuilder} measure={measuring.mounted} />
-        ))}
+        <BodyScopeContext value={scope}>
+          {virtualizer.getVirtualItems().map((item) => (
+            <ListItem key={item.key} index={item.index} itemBuilder={itemBuilder} measure={measuring.mounted} />
+          ))}
+        </BodyScopeContext>
       </div>
     </div>
   );

@@ -22,8 +22,12 @@ import { BrowserUnityAdsSdk } from './BrowserUnityAdsSdk.ts';
 import { BrowserUrlLauncher } from './BrowserUrlLauncher.ts';
 import { BrowserViewTransitions } from './BrowserViewTransitions.ts';
 import { BrowserWebPageProbe } from './BrowserWebPageProbe.ts';
+import { BrowserWakeLock } from './BrowserWakeLock.ts';
 import { BrowserFontService } from './fonts.ts';
 import { TestAdNetworks } from './testAds/TestAdNetworks.ts';
+import { BrowserAudioPlayers } from './BrowserAudioPlayer.ts';
+import { BrowserMediaNotification } from './BrowserMediaNotification.ts';
+import { BrowserRingtoneSetter } from './BrowserRingtoneSetter.ts';
 
 /** Every service on the browser's own APIs. Nothing here touches them until a method is called. */
 export function createBrowserPlatform(): PlatformServices {
@@ -54,5 +58,9 @@ export function createBrowserPlatform(): PlatformServices {
     fullscreen: new BrowserFullscreen(),
     orientation: new BrowserScreenOrientation(),
     webPages: new BrowserWebPageProbe(),
+    audio: new BrowserAudioPlayers(),
+    mediaNotification: new BrowserMediaNotification(),
+    ringtone: new BrowserRingtoneSetter(),
+    wakeLock: new BrowserWakeLock(),
   };
 }
