@@ -78,7 +78,7 @@ export default defineConfig(({ mode }) => ({
   test: {
     globals: true,
     environment: 'jsdom',
-    include: ['{app,orvik,builder,test}/**/*.test.{ts,tsx}'],
+    include: ['{app,orvik,builder,test,validator}/**/*.test.{ts,tsx}'],
     setupFiles: ['./test/setup.ts'],
     restoreMocks: true,
   },
