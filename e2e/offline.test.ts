@@ -3,7 +3,7 @@ import { cp, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { startBuilder, type Builder } from '../builder/server.ts';
-import { goOnline, heading, onlineRunThenOffline, waitForWorker } from './offlineRun.ts';
+import { expectPicturesShown, goOnline, heading, onlineRunThenOffline, waitForWorker } from './offlineRun.ts';
 
 // These tests run the engine's service worker, each on a builder of its own (its own origin), so no
 // worker or cache of one test ever answers another.
@@ -24,7 +24,7 @@ for (const locale of ['en', 'ar']) {
     test.use({ locale });
     test('after one online run the app starts offline, shows what it has seen, and a new page asks for a connection', async ({ page, context }) => {
       builder = await startBuilder({ appFolder: demo, distFolder: dist, port: 0 });
-      const { port } = builder;
+      const { port, url: origin } = builder;
       await onlineRunThenOffline(page, context, builder.url, async () => {
         await builder?.close();
         builder = null;
@@ -35,6 +35,13 @@ for (const locale of ['en', 'ar']) {
       await expect(alert).toContainText(message);
       await expect(alert.getByRole('button', { name: locale === 'en' ? 'Retry' : 'إعادة المحاولة' })).toBeVisible();
       await page.screenshot({ path: `e2e/screenshots/offline-needs-connection-${locale}.png` });
+
+      // An address with a query starts offline too, on the page it names; then back to the unseen page.
+      await page.goto(`${origin}/?testAds=all=load#/page/3`);
+      await expect(heading(page, 'Places to Visit')).toBeVisible();
+      await expectPicturesShown(page);
+      await page.goto(`${origin}/#/page/7`);
+      await expect(alert).toContainText(message);
 
       // Retry while still offline keeps the message; with the connection back the page loads.
       await alert.getByRole('button').click();

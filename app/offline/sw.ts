@@ -62,7 +62,8 @@ registerRoute(
 // folder's HTML) is the network's.
 registerRoute(
   new NavigationRoute(createHandlerBoundToURL('index.html'), {
-    allowlist: [new RegExp(`^${escapeRegExp(scope.pathname)}(index\\.html)?$`)],
+    // With or without a query (a start address can carry one, "?testAds=..." in tests).
+    allowlist: [new RegExp(`^${escapeRegExp(scope.pathname)}(index\\.html)?(\\?.*)?$`)],
   }),
 );
 
@@ -131,7 +132,7 @@ self.addEventListener('fetch', (event) => {
     return;
   }
   // Those are answered by the routes above.
-  if (engineFile || isManifestFile(url.pathname, scope.pathname)) return;
+  if (engineFile || isManifestFile(url.pathname, scope.pathname) || isEngineChunk(url.pathname, scope.pathname)) return;
   if (request.destination === 'image' || request.destination === 'audio' || request.destination === 'video') {
     event.respondWith(servedMedia(event, request));
   }
