@@ -1,19 +1,37 @@
 import Button from '@mui/material/Button';
+import { Strings, ts } from '../../orvik/localizations/Strings.ts';
 import { DocumentFormatError } from '../../orvik/model/DocumentFormatError.ts';
+
+/** A load that failed while the phone had no connection: the page was never kept for offline use. */
+export class NeedsConnectionError extends Error {
+  constructor(override readonly cause: unknown) {
+    super('This page needs a connection.');
+    this.name = 'NeedsConnectionError';
+  }
+}
 
 /** A short word on why a load failed, with the way to try again (instead of an endless spinner). */
 export function describeLoadFailure(error: unknown): string {
+  if (error instanceof NeedsConnectionError) return ts(Strings.pageNeedsConnection);
   if (error instanceof DocumentFormatError) return `The app's content could not be read (${error.message}).`;
   if (error instanceof Error && error.name === 'NoHomePageError') return error.message;
   return 'The content could not be loaded. Check the connection and try again.';
 }
 
+/** "Retry" in the phone's language; the English word until the string table is there. */
+function retryLabel(): string {
+  const label = ts(Strings.retry);
+  return label === Strings.retry ? 'Retry' : label;
+}
+
 export function LoadFailure({ error, onRetry }: { error: unknown; onRetry: () => void }) {
   return (
     <div role="alert" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8, padding: '0 24px' }}>
-      <p style={{ margin: 0, textAlign: 'center', fontSize: 14, color: 'inherit' }}>{describeLoadFailure(error)}</p>
+      <p dir="auto" style={{ margin: 0, textAlign: 'center', fontSize: 14, color: 'inherit' }}>
+        {describeLoadFailure(error)}
+      </p>
       <Button variant="contained" onClick={onRetry}>
-        Retry
+        {retryLabel()}
       </Button>
     </div>
   );
