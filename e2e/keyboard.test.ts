@@ -43,6 +43,7 @@ test('the rewarded ad holds the focus, Escape closes it without the reward, and 
   await expect(ad.getByRole('button', { name: 'Close ad' })).toBeFocused();
   // The app under it is out of reach.
   await expect(page.locator('#root')).toHaveJSProperty('inert', true);
+  await look(page, 'rewarded-ad');
   await expectTabKeptInside(page, ad);
   await page.keyboard.press('Escape');
   await expect(ad).toHaveCount(0);
