@@ -19,6 +19,9 @@ export class AdsUtils {
   /** When the last interstitial request was accepted (milliseconds), or null. */
   static lastTimeShowFullScreenAd: number | null = null;
 
+  /** The placement the last preload of Facebook's interstitial asked for, or null before any. */
+  static facebookPreloadPlacement: string | null = null;
+
   static readonly facebookBannerWidth = 320;
   static readonly facebookBannerHeight = 50;
   static readonly startAppBannerHeight = 52;
@@ -30,11 +33,27 @@ export class AdsUtils {
       AdsUtils.admobInterstitialListener,
     );
     AdsUtils.interstitialAd.load();
-    // The placement usually comes with the app document, read after this: the load is asked anyway.
-    Platform.ads.facebook.interstitial.loadInterstitialAd(
-      AppConstant.fullScreenFbPlacementIdAndroid ?? '',
-      AdsUtils.facebookPreloadListener,
-    );
+    // The placement usually comes with the app document, read after this: the load is asked anyway,
+    // and asked again by `onFacebookPlacement` once the document brings the placement.
+    AdsUtils.preloadFacebookFullScreenAd();
+  }
+
+  /**
+   * The app document gave (again) the Facebook interstitial placement. A start-up load made before
+   * it came failed and marked Facebook as failed for good; a new placement is loaded now, so its
+   * result decides instead.
+   */
+  static onFacebookPlacement(): void {
+    if (AdsUtils.interstitialAd === null) return; // initFullScreenAd has not run: it will load it.
+    const placement = AppConstant.fullScreenFbPlacementIdAndroid ?? '';
+    if (placement.trim() === '' || placement === AdsUtils.facebookPreloadPlacement) return;
+    AdsUtils.preloadFacebookFullScreenAd();
+  }
+
+  private static preloadFacebookFullScreenAd(): void {
+    const placement = AppConstant.fullScreenFbPlacementIdAndroid ?? '';
+    AdsUtils.facebookPreloadPlacement = placement;
+    Platform.ads.facebook.interstitial.loadInterstitialAd(placement, AdsUtils.facebookPreloadListener);
   }
 
   /** Asks for an interstitial on behalf of `page`; whether one shows is decided here. */
@@ -95,10 +114,7 @@ export class AdsUtils {
         break;
       case 'DISPLAYED':
       case 'DISMISSED':
-        Platform.ads.facebook.interstitial.loadInterstitialAd(
-          AppConstant.fullScreenFbPlacementIdAndroid ?? '',
-          AdsUtils.facebookPreloadListener,
-        );
+        AdsUtils.preloadFacebookFullScreenAd();
         break;
       default:
         break;

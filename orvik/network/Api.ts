@@ -1,4 +1,5 @@
 // The app document (its app information and its pages), the pages' widget records, and the files of content.
+import { AdsUtils } from '../ads/AdsUtils.ts';
 import { Application } from '../model/Application.ts';
 import type { JsonValue } from '../model/json.ts';
 import { PageW } from '../model/PageW.ts';
@@ -31,6 +32,7 @@ export class Api {
     AppConstant.withFbAd = application.withFacebookAd;
     AppConstant.bannerFbPlacementIdAndroid = application.bannerFbId;
     AppConstant.fullScreenFbPlacementIdAndroid = application.fullScreenFbId;
+    AdsUtils.onFacebookPlacement();
     return application;
   }
 
