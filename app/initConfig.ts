@@ -40,6 +40,19 @@ function isOn(value: unknown): boolean {
   return value === '1';
 }
 
+const directions = ['ltr', 'rtl', 'auto'] as const;
+
+/** The shell's layout direction: left to right unless the configuration names another. */
+function readDirection(config: JsonObject): (typeof directions)[number] {
+  const value = optionalString(config, 'direction', 'direction');
+  if (value === null) return 'ltr';
+  const direction = directions.find((known) => known === value);
+  if (direction === undefined) {
+    throw new ConfigurationError(`direction: expected "ltr", "rtl" or "auto", found ${describe(value)}`);
+  }
+  return direction;
+}
+
 const opaque = (color: number): number => (color | 0xff000000) >>> 0;
 
 /** Applies a decoded configuration to AppConstant and AppColors. */
@@ -57,6 +70,7 @@ export function applyConfiguration(config: unknown): void {
   AppConstant.oneSignalId = optionalString(config, 'one_signal_id', 'one_signal_id');
   AppConstant.jsonAppFileUrl = optionalString(config, 'json_url', 'json_url');
   AppConstant.font = optionalString(android, 'font', 'android.font') ?? '';
+  AppConstant.direction = readDirection(config);
 
   if (AppConstant.withAdmob) {
     AppConstant.appId = optionalString(config, 'appId', 'appId');

@@ -5,6 +5,7 @@ import { createRoot } from 'react-dom/client';
 import { installEngineViews } from '../orvik/installViews.ts';
 import { OrvikPackage } from '../orvik/main_start.ts';
 import { Platform } from '../orvik/platform/Platform.ts';
+import { applyDocumentLanguage } from './documentLanguage.ts';
 import { initConfig } from './initConfig.ts';
 import { MyApp } from './MyApp.tsx';
 import { StartupError } from './StartupError.tsx';
@@ -14,7 +15,9 @@ export async function main(container: HTMLElement): Promise<void> {
   const root = createRoot(container);
   try {
     await initConfig();
+    applyDocumentLanguage(document.documentElement);
   } catch (error) {
+    applyDocumentLanguage(document.documentElement, 'ltr');
     // A broken build: say what is wrong instead of a blank screen.
     console.error('initConfig e : ', error);
     root.render(<StartupError error={error} />);

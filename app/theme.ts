@@ -8,12 +8,12 @@ import { AppColors } from './util/Constant.ts';
  * mode: the creator picks text and card colours on the builder against a light page, and a dark
  * page would put them out of sight.
  */
-export function createAppTheme(typography: TypographyVariantsOptions): Theme {
+export function createAppTheme(typography: TypographyVariantsOptions, direction: 'ltr' | 'rtl' = 'ltr'): Theme {
   const palette = {
     primary: { main: toCssColor(AppColors.primaryAppColor), dark: toCssColor(AppColors.primaryDarkAppColor) },
     secondary: { main: toCssColor(AppColors.accentAppColor) },
     // The builder's own swatch, for controls that take no colour of the app.
     info: { main: '#2196F3' },
   };
-  return createTheme({ palette, typography });
+  return createTheme({ palette, typography, direction });
 }

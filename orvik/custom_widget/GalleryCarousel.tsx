@@ -2,6 +2,7 @@
 // smaller while the user swipes, snapping to a page, after the last record the first.
 import type { EmblaCarouselType } from 'embla-carousel';
 import useEmblaCarousel from 'embla-carousel-react';
+import { layoutDirection } from '../util/layoutDirection.ts';
 import { useCallback, useEffect, type ReactElement, type ReactNode } from 'react';
 import type { BaseWidget } from '../model/widget/BaseWidget.ts';
 import './FullImagePage.css';
@@ -36,7 +37,13 @@ interface GalleryCarouselProps {
 }
 
 export function GalleryCarousel({ records, startIndex, renderRecord }: GalleryCarouselProps): ReactElement {
-  const [viewportRef, api] = useEmblaCarousel({ loop: true, startIndex, align: 'center', skipSnaps: false });
+  const [viewportRef, api] = useEmblaCarousel({
+    loop: true,
+    startIndex,
+    align: 'center',
+    skipSnaps: false,
+    direction: layoutDirection(),
+  });
   const enlarge = useCallback((carousel: EmblaCarouselType) => enlargeCentrePage(carousel), []);
 
   useEffect(() => {

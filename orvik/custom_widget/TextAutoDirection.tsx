@@ -1,5 +1,6 @@
 // A text whose reading direction follows its script unless the caller fixes it.
 import { memo, type CSSProperties, type ReactElement } from 'react';
+import { textLanguage } from '../util/textLanguage.ts';
 import { Util } from '../util/Util.ts';
 
 export type TextDirection = 'ltr' | 'rtl';
@@ -44,7 +45,7 @@ function TextAutoDirectionView({
     ...(maxLines === null ? {} : linesLimit(maxLines, overflow)),
   };
   return (
-    <div dir={direction} style={css}>
+    <div dir={direction} lang={textLanguage(text)} style={css}>
       {text}
     </div>
   );
