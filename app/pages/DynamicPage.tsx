@@ -20,6 +20,7 @@ import { toCssColor } from '../../orvik/util/HexColor.ts';
 import { createScaffoldKey } from '../../orvik/util/ScaffoldKey.ts';
 import { SnackBarHost } from '../../orvik/util/SnackBarHost.tsx';
 import { Util } from '../../orvik/util/Util.ts';
+import { engineMessages, message } from '../../orvik/localizations/engineMessages.ts';
 import { openNewPage } from '../../orvik/util/nav_utils.tsx';
 import { useRoute } from '../../orvik/util/routeHooks.ts';
 import { useScreenSize, uprightHeight, uprightWidth } from '../../orvik/util/screenSize.ts';
@@ -110,11 +111,11 @@ function DynamicPageView({ page }: BaseDynamicPageProps) {
     mounted.current = true;
     void load();
     const stopWatching = watchOfflineStart({
-      onStartOffline: () => Util.showSnackBar(scaffoldKey, 'No internet connection'),
-      onLost: () => Util.showSnackBar(scaffoldKey, 'no internet connection'),
+      onStartOffline: () => Util.showSnackBar(scaffoldKey, message(engineMessages.noInternetConnection)),
+      onLost: () => Util.showSnackBar(scaffoldKey, message(engineMessages.noInternetConnectionLost)),
       onBack: () => {
         void load();
-        Util.showSnackBar(scaffoldKey, 'Connected', { isSuccess: true });
+        Util.showSnackBar(scaffoldKey, message(engineMessages.connected), { isSuccess: true });
       },
     });
     return () => {

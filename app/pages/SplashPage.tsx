@@ -6,6 +6,7 @@ import { toCssColor } from '../../orvik/util/HexColor.ts';
 import { createScaffoldKey } from '../../orvik/util/ScaffoldKey.ts';
 import { SnackBarHost } from '../../orvik/util/SnackBarHost.tsx';
 import { Util } from '../../orvik/util/Util.ts';
+import { engineMessages, message } from '../../orvik/localizations/engineMessages.ts';
 import { openNewPage } from '../../orvik/util/nav_utils.tsx';
 import { ReusableCachedNetworkImage } from '../../orvik/custom_widget/ReusableCachedNetworkImage.tsx';
 import { AppColors } from '../util/Constant.ts';
@@ -16,7 +17,7 @@ import { watchOfflineStart } from './watchOfflineStart.ts';
 /** The app has no page marked as home: the document is usable but leads nowhere. */
 export class NoHomePageError extends Error {
   constructor() {
-    super('This app has no home page yet.');
+    super(message(engineMessages.noHomePage));
     this.name = 'NoHomePageError';
   }
 }
@@ -51,10 +52,10 @@ export function SplashPage() {
     mounted.current = true;
     const showNoInternetSnackBar = () => {
       if (!mounted.current) return;
-      Util.showSnackBar(scaffoldKey, 'No internet connection', {
+      Util.showSnackBar(scaffoldKey, message(engineMessages.noInternetConnection), {
         isError: true,
         duration: 15_000,
-        snackBarAction: { label: 'Retry', onPressed: retry },
+        snackBarAction: { label: message(engineMessages.retry), onPressed: retry },
       });
     };
     void loadHomePage();

@@ -6,6 +6,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type ReactElement, type R
 import type { RewardAdListener } from '../ads/RewardAdUtils.ts';
 import { RewardAdUtils } from '../ads/RewardAdUtils.ts';
 import { badgeReaction } from '../ads/rewardBadgeStep.ts';
+import { engineMessages, message } from '../localizations/engineMessages.ts';
 import { useBuildContext } from '../util/BuildContext.ts';
 import { HexColor, toCssColor } from '../util/HexColor.ts';
 import { showToast } from '../util/messages.tsx';
@@ -83,7 +84,7 @@ export function BadgeRewardAd(props: BadgeRewardAdProps): ReactElement {
       console.log('onAdEventChange ' + key);
       const reaction = badgeReaction(readyNow.current, event, key, latest.current.rewardKey);
       if (reaction.runAction) runAction();
-      if (reaction.showFailToast) showToast(context, 'Failed in reward ad !', { backgroundColor: failedToastColor });
+      if (reaction.showFailToast) showToast(context, message(engineMessages.failedInRewardAd), { backgroundColor: failedToastColor });
       setBoth(reaction.ready);
     };
     return onAdEventChange;

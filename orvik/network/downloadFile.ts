@@ -1,4 +1,5 @@
 // Handing a file to the phone's download manager, with the storage permission older Androids need.
+import { engineMessages, message } from '../localizations/engineMessages.ts';
 import { Platform } from '../platform/Platform.ts';
 import type { BuildContext } from '../util/BuildContext.ts';
 import { downloadFileName } from '../util/downloadFileName.ts';
@@ -27,11 +28,11 @@ function majorVersion(version: string): number {
 async function storagePermitted(context: BuildContext): Promise<boolean> {
   const status = await Platform.storagePermission.status();
   if (status === 'permanentlyDenied') {
-    Util.showToast(context, 'Permission Denied, Go to app setting and turn on it!', { backgroundColor: deniedRed });
+    Util.showToast(context, message(engineMessages.permissionDeniedSettings), { backgroundColor: deniedRed });
   }
   if (status === 'granted') return true;
   if ((await Platform.storagePermission.request()) === 'granted') return true;
-  Util.showToast(context, "Permission Denied, Can't download !", { backgroundColor: deniedRed });
+  Util.showToast(context, message(engineMessages.permissionDeniedCannotDownload), { backgroundColor: deniedRed });
   return false;
 }
 

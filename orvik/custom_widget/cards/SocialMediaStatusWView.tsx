@@ -4,6 +4,7 @@ import type { ReactElement } from 'react';
 import type { SocialMediaStatusW } from '../../model/widget/SocialMediaStatusW.ts';
 import { Platform } from '../../platform/Platform.ts';
 import type { BuildContext } from '../../util/BuildContext.ts';
+import { engineMessages, message } from '../../localizations/engineMessages.ts';
 import { uprightHeight, useScreenSize } from '../../util/screenSize.ts';
 import { Util } from '../../util/Util.ts';
 import { AppIcon } from '../AppIcon.tsx';
@@ -20,7 +21,7 @@ export function onSharePressed(record: SocialMediaStatusW): Promise<void> {
 async function copyText(context: BuildContext, text: string): Promise<void> {
   try {
     await Platform.clipboard.setText(text);
-    Util.showToast(context, 'Copied');
+    Util.showToast(context, message(engineMessages.copied));
   } catch (error) {
     console.log('copy status e : ', error);
   }
