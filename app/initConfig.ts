@@ -3,6 +3,7 @@ import { Platform } from '../orvik/platform/Platform.ts';
 import { Util } from '../orvik/util/Util.ts';
 import { AppColors } from './util/Constant.ts';
 import { initOneSignal } from './initOneSignal.ts';
+import { log } from '../orvik/util/log.ts';
 
 export const configurationAsset = 'assets/configuration.json';
 
@@ -92,7 +93,7 @@ export function applyConfiguration(config: unknown): void {
 
 /** Reads the build configuration of the app shell and applies it. */
 export async function initConfig(): Promise<void> {
-  console.log('--- Parse json from: ' + configurationAsset);
+  log('--- Parse json from: ' + configurationAsset);
   let text: string;
   try {
     text = await Platform.assets.loadString(configurationAsset);
@@ -107,6 +108,6 @@ export async function initConfig(): Promise<void> {
   }
   applyConfiguration(config);
   if (AppConstant.oneSignalId !== null && AppConstant.oneSignalId.trim() !== '') {
-    initOneSignal().catch((error: unknown) => console.log('initOneSignal e : ', error));
+    initOneSignal().catch((error: unknown) => log('initOneSignal e : ', error));
   }
 }

@@ -9,6 +9,7 @@ import { applyDocumentLanguage } from './documentLanguage.ts';
 import { initConfig } from './initConfig.ts';
 import { MyApp } from './MyApp.tsx';
 import { StartupError } from './StartupError.tsx';
+import { log } from '../orvik/util/log.ts';
 
 /** The process entry: configuration, SDK starts, the engine's start hook, the root view. */
 export async function main(container: HTMLElement): Promise<void> {
@@ -23,7 +24,7 @@ export async function main(container: HTMLElement): Promise<void> {
     root.render(<StartupError error={error} />);
     return;
   }
-  Platform.admob.initialize().catch((error: unknown) => console.log('MobileAds initialize e : ', error));
+  Platform.admob.initialize().catch((error: unknown) => log('MobileAds initialize e : ', error));
   OrvikPackage.onAppStart();
   installEngineViews();
   root.render(

@@ -27,6 +27,7 @@ import { useScreenSize, uprightHeight, uprightWidth } from '../../orvik/util/scr
 import { AppColors } from '../util/Constant.ts';
 import { LoadFailure } from './LoadFailure.tsx';
 import { watchOfflineStart } from './watchOfflineStart.ts';
+import { log } from '../../orvik/util/log.ts';
 
 interface PageData {
   widgets: BaseWidget[];
@@ -100,7 +101,7 @@ function DynamicPageView({ page }: BaseDynamicPageProps) {
           setFailure(null);
         },
         (error: unknown) => {
-          console.log('loadPageData e : ', error);
+          log('loadPageData e : ', error);
           if (mounted.current) setFailure(error);
         },
       ),

@@ -13,6 +13,7 @@ import { AppColors } from '../util/Constant.ts';
 import { DynamicPage } from './DynamicPage.tsx';
 import { LoadFailure } from './LoadFailure.tsx';
 import { watchOfflineStart } from './watchOfflineStart.ts';
+import { log } from '../../orvik/util/log.ts';
 
 /** The app has no page marked as home: the document is usable but leads nowhere. */
 export class NoHomePageError extends Error {
@@ -39,7 +40,7 @@ export function SplashPage() {
       if (!mounted.current) return;
       void openNewPage(context, <DynamicPage page={home} />, { popPreviousPages: true });
     } catch (error) {
-      console.log('loadHomePage e : ', error);
+      log('loadHomePage e : ', error);
       if (mounted.current) setFailure(error);
     }
   }, [context]);

@@ -10,6 +10,7 @@ import { getScreenWidth } from '../util/messages.tsx';
 import { bannerNetwork, fullScreenAdNetwork, isFullScreenAdDue } from './adChoice.ts';
 import type { AdEvent, AdEventCallback, AdType } from './AdType.ts';
 import { PlatformBanner, type BannerAdView } from './BannerAdView.tsx';
+import { log } from '../util/log.ts';
 
 export class AdsUtils {
   /** The one AdMob interstitial, loaded again after each showing. */
@@ -27,7 +28,7 @@ export class AdsUtils {
   static readonly startAppBannerHeight = 52;
 
   static initFullScreenAd(): void {
-    console.log('initFullScreenAd');
+    log('initFullScreenAd');
     AdsUtils.interstitialAd = Platform.ads.admob.createInterstitial(
       AppConstant.fullScreenAdIdAndroid ?? '',
       AdsUtils.admobInterstitialListener,
@@ -86,7 +87,7 @@ export class AdsUtils {
   }
 
   private static readonly admobInterstitialListener: AdListener<AdMobAdEvent> = (event) => {
-    console.log('event admob full: ' + event);
+    log('event admob full: ' + event);
     switch (event) {
       case 'opened':
       case 'closed':
@@ -104,7 +105,7 @@ export class AdsUtils {
   };
 
   private static readonly facebookPreloadListener: AdListener<FacebookAdResult> = (result, details) => {
-    console.log('facebook ads Interstitial :' + result + ' ,' + details);
+    log('facebook ads Interstitial :' + result + ' ,' + details);
     switch (result) {
       case 'ERROR':
         AdsUtils.markFullScreenAd('Facebook', true);
@@ -122,7 +123,7 @@ export class AdsUtils {
   };
 
   private static readonly facebookShowListener: AdListener<FacebookAdResult> = (result, details) => {
-    console.log('facebook ads Interstitial :' + result + ' ,' + details);
+    log('facebook ads Interstitial :' + result + ' ,' + details);
     if (result === 'LOADED') Platform.ads.facebook.interstitial.showInterstitialAd();
     else if (result === 'ERROR' && AppConstant.withStartAppAd) Platform.ads.startApp.showInterstitialAd();
   };
@@ -155,11 +156,11 @@ export class AdsUtils {
     const ad = Platform.ads.admob.createBanner(
       { unitId: AppConstant.bannerAdIdAndroid ?? '', width, nonPersonalizedAds: false },
       (event, details) => {
-        console.log('banner admob listener ' + event + ' ,' + details);
+        log('banner admob listener ' + event + ' ,' + details);
         callback(event === 'failedToLoad' ? 'ERROR' : 'LOADED', 'Admob');
       },
     );
-    console.log('banner created');
+    log('banner created');
     return { kind: 'AdmobBanner', ad, width };
   }
 
@@ -173,7 +174,7 @@ export class AdsUtils {
       },
       (result, details) => {
         if (result === 'ERROR') {
-          console.log('Facebook Ad: Error: ' + details);
+          log('Facebook Ad: Error: ' + details);
           callback('ERROR', 'Facebook');
         } else if (result === 'LOADED' || result === 'CLICKED' || result === 'LOGGING_IMPRESSION') {
           callback('LOADED', 'Facebook');
@@ -185,11 +186,11 @@ export class AdsUtils {
 
   /** StartApp reports nothing to the slot: the banner counts as loaded the moment it is made. */
   static createStartAppBanner(callback: AdEventCallback): BannerAdView {
-    console.log('start app banner init');
+    log('start app banner init');
     callback('LOADED', 'StartApp');
     const ad = Platform.ads.startApp.createBanner({
       onCreated: () => {
-        console.log('start app created');
+        log('start app created');
         ad.loadAd();
       },
     });

@@ -11,6 +11,7 @@ import { useBuildContext } from '../util/BuildContext.ts';
 import { HexColor, toCssColor } from '../util/HexColor.ts';
 import { showToast } from '../util/messages.tsx';
 import type { Color } from '../util/values.ts';
+import { log } from '../util/log.ts';
 
 /** Offsets of the badge from the control's edges; negative ones reach beyond them. */
 export interface BadgePosition {
@@ -81,7 +82,7 @@ export function BadgeRewardAd(props: BadgeRewardAdProps): ReactElement {
   // One listener for the badge's life, so the set holds it once and can let it go.
   const [listener] = useState(() => {
     const onAdEventChange: RewardAdListener = (event, _network, key) => {
-      console.log('onAdEventChange ' + key);
+      log('onAdEventChange ' + key);
       const reaction = badgeReaction(readyNow.current, event, key, latest.current.rewardKey);
       if (reaction.runAction) runAction();
       if (reaction.showFailToast) showToast(context, message(engineMessages.failedInRewardAd), { backgroundColor: failedToastColor });

@@ -20,6 +20,7 @@ import { Util } from '../util/Util.ts';
 import { BannerCustomApp } from './BannerCustomApp.tsx';
 import { lockForFullscreen, useFrameFullscreen } from './useFrameFullscreen.ts';
 import { errorLine, probeWebView } from './webViewLoad.ts';
+import { log } from '../util/log.ts';
 
 export interface WebViewPageProps {
   /** None counts as the empty address. */
@@ -69,7 +70,7 @@ export function WebViewPage({ url }: WebViewPageProps): ReactElement {
     void probeWebView(target.href).then((load) => {
       if (!current) return;
       if (load.title !== null) {
-        console.log('title web ' + load.title);
+        log('title web ' + load.title);
         setTitle(load.title);
       }
       if (load.error !== null) setErrorMessage(load.error);
@@ -96,7 +97,7 @@ export function WebViewPage({ url }: WebViewPageProps): ReactElement {
   }, []);
 
   const openOutside = () => {
-    if (canOpenOutside) void Platform.launcher.launchUrl(target.href).catch((error: unknown) => console.log('launchUrl e : ', error));
+    if (canOpenOutside) void Platform.launcher.launchUrl(target.href).catch((error: unknown) => log('launchUrl e : ', error));
   };
 
   // A lock that lands after the screen closed is let go at once.

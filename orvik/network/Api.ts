@@ -18,6 +18,7 @@ import { Endpoints } from './Endpoints.ts';
 import { JsonAppHelper } from './JsonAppHelper.ts';
 import { JsonPageHelper } from './JsonPageHelper.ts';
 import { Shared } from './Shared.ts';
+import { documentForLog, log } from '../util/log.ts';
 
 /** Per kind, whether a record stays in the page (a predicate may keep the record elsewhere). */
 export type WidgetFilter = Partial<Record<WidgetType, (record: BaseWidget) => boolean>>;
@@ -39,7 +40,7 @@ export class Api {
   /** Every page of the document, which becomes the new `Shared.appPagesList`. */
   static async loadAllPage(): Promise<PageW[]> {
     const pages = ObjectReader.of(Api.jsonAppValue).requiredArray('pages');
-    console.log(`pages resp ${JSON.stringify(pages.value)}`);
+    log(`pages resp ${documentForLog(JSON.stringify(pages.value))}`);
     const list = pages.objects(PageW.read);
     Shared.appPagesList = list;
     return list;
@@ -59,11 +60,11 @@ export class Api {
     await Endpoints.load();
     const lastUrl = (await JsonAppHelper.getLastJsonUrlFromPref()) ?? AppConstant.jsonAppFileUrl;
     const newUrl = await JsonAppHelper.checkJsonFileUrlUpdateFromFilesServer();
-    console.log(`initJsonFile last version : ${newUrl}`);
-    console.log(`initJsonFile current version : ${lastUrl}`);
+    log(`initJsonFile last version : ${newUrl}`);
+    log(`initJsonFile current version : ${lastUrl}`);
     const json = (newUrl === null ? null : await takeDueUpdate(newUrl)) ?? (await documentWithoutUpdate(lastUrl));
     if (json === null) {
-      console.log('initJsonFile unsuccessful parse ');
+      log('initJsonFile unsuccessful parse ');
       return;
     }
     Api.jsonAppValue = JSON.parse(json) as JsonValue;
@@ -105,7 +106,7 @@ export class Api {
       if (response.status < 200 || response.status > 299) throw new Error(`HTTP ${response.status} for ${url}`);
       return response.status === 200 ? await bytesOf(response.body) : null;
     } catch (error) {
-      console.log(`getFileFromUrl e :${String(error)}`);
+      log(`getFileFromUrl e :${String(error)}`);
       throw error;
     }
   }

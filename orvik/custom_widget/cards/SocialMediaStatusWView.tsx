@@ -11,6 +11,7 @@ import { AppIcon } from '../AppIcon.tsx';
 import { ReusableCachedNetworkImage } from '../ReusableCachedNetworkImage.tsx';
 import { TextAutoDirection } from '../TextAutoDirection.tsx';
 import './ImageAndCardViews.css';
+import { log } from '../../util/log.ts';
 
 /** Shares the status: its picture as a file with the text, or the text alone. */
 export function onSharePressed(record: SocialMediaStatusW): Promise<void> {
@@ -23,7 +24,7 @@ async function copyText(context: BuildContext, text: string): Promise<void> {
     await Platform.clipboard.setText(text);
     Util.showToast(context, message(engineMessages.copied));
   } catch (error) {
-    console.log('copy status e : ', error);
+    log('copy status e : ', error);
   }
 }
 

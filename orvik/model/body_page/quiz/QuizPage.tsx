@@ -29,6 +29,7 @@ import {
 } from './quizState.ts';
 import { QuizStrings } from './quizStrings.ts';
 import './QuizPage.css';
+import { log } from '../../../util/log.ts';
 
 /**
  * Embla's scroll duration for the back and next moves. Embla animates by a physics model rather
@@ -100,7 +101,7 @@ export function QuizPage({ widgets, page, random = Math.random }: QuizPageProps)
 
   useEffect(() => {
     mounted.current = true;
-    console.log(`len of quiz ${records.length}`);
+    log(`len of quiz ${records.length}`);
     return () => {
       mounted.current = false;
     };
