@@ -150,8 +150,8 @@ export function WebViewPage({ url }: WebViewPageProps): ReactElement {
             title={title === '' ? 'Web page' : title}
             src={target.href}
             sandbox={frameSandbox(target)}
+            // "fullscreen" in `allow` alone: beside it the old allowfullscreen attribute draws a warning.
             allow="fullscreen; autoplay; encrypted-media; picture-in-picture"
-            allowFullScreen
             referrerPolicy="strict-origin-when-cross-origin"
             onLoad={() => {
               if (mounted.current) setProgress(1);
