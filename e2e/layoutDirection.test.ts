@@ -1,27 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
+import { openFromDrawer, openHome, screenshot, topScreen } from './demoNavigation.ts';
 import { settle } from './settle.ts';
 
 const homeTitle = (page: Page) => page.getByRole('heading', { level: 1 }).last();
-const topScreen = (page: Page) => page.locator('.orvik-route:not([inert]):not([data-exiting])').last();
 const transformOf = (glyph: ReturnType<Page['locator']>) => glyph.evaluate((element) => getComputedStyle(element).transform);
 const mirrored = 'matrix(-1, 0, 0, 1, 0, 0)';
 
-async function openHome(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Home', level: 1 })).toBeVisible({ timeout: 15_000 });
-}
-
-async function openFromDrawer(page: Page, entry: string): Promise<void> {
-  await page.getByRole('button', { name: 'Open the menu' }).click();
-  await page.locator('.MuiDrawer-paper').getByText(entry, { exact: true }).click();
-  await expect(page.getByRole('heading', { name: entry, level: 1 })).toBeVisible();
-}
-
-async function look(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
-  await settle(page);
-  await page.screenshot({ path: `e2e/screenshots/direction-${name}.png` });
-}
+const look = (page: Page, name: string) => screenshot(page, `direction-${name}`);
 
 /** Serves the demo's configuration with `direction` set, or without the key for undefined. */
 async function configure(page: Page, direction: string | undefined): Promise<void> {
@@ -115,10 +100,24 @@ test.describe('in Arabic', () => {
     await look(page, 'opened-ar');
   });
 
-  test('with "auto" the status carousel turns from the right', async ({ page }) => {
+  test('with "auto" the carousels start at the right', async ({ page }) => {
     await openHome(page);
     await openFromDrawer(page, 'Postcards');
     await look(page, 'postcards-ar');
+    await page.getByRole('button', { name: 'Show as a carousel' }).click();
+    const slides = topScreen(page).locator('[data-status-mode="carousel"] [data-slide]');
+    await expect(slides.first()).toBeVisible();
+    await page.waitForTimeout(400);
+    // The second postcard waits on the left of the first.
+    const [first, second] = [(await slides.nth(0).boundingBox())!, (await slides.nth(1).boundingBox())!];
+    expect(second.x).toBeLessThan(first.x);
+    await look(page, 'postcards-carousel-ar');
+
+    await page.goBack();
+    await openFromDrawer(page, 'Gallery');
+    await topScreen(page).locator('[data-page-body="grid"] [data-index="0"]').click();
+    await page.waitForTimeout(800);
+    await look(page, 'gallery-viewer-ar');
   });
 
   test('without the key the app stays left to right, in Arabic', async ({ page }) => {
@@ -129,7 +128,7 @@ test.describe('in Arabic', () => {
     expect(menu.x).toBeLessThan(100);
   });
 
-  test('"rtl" lays it out right to left and "ltr" left to right, whatever the phone', async ({ page }) => {
+  test('"ltr" keeps an Arabic phone left to right', async ({ page }) => {
     await configure(page, 'ltr');
     await openHome(page);
     expect(await htmlAttributes(page)).toEqual({ lang: 'ar', dir: 'ltr' });

@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { expect, test, type ConsoleMessage, type Page } from '@playwright/test';
 import { startBuilder, type Builder } from '../builder/server.ts';
+import { openHome } from './demoNavigation.ts';
 
 const root = resolve(import.meta.dirname, '..');
 
@@ -16,11 +17,6 @@ function listen(page: Page): string[] {
 }
 
 const troubles = (messages: string[]) => messages.filter((line) => /^(error|warning|pageerror):/.test(line));
-
-async function openHome(page: Page, address = '/'): Promise<void> {
-  await page.goto(address);
-  await expect(page.getByRole('heading', { name: 'Home', level: 1 })).toBeVisible({ timeout: 15_000 });
-}
 
 async function openTrailNotes(page: Page): Promise<void> {
   const button = page.getByRole('main').getByRole('button', { name: 'Trail notes', exact: true }).first();

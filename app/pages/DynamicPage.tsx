@@ -24,6 +24,7 @@ import { engineMessages, message } from '../../orvik/localizations/engineMessage
 import { openNewPage } from '../../orvik/util/nav_utils.tsx';
 import { useRoute } from '../../orvik/util/routeHooks.ts';
 import { useScreenSize, uprightHeight, uprightWidth } from '../../orvik/util/screenSize.ts';
+import { textSize } from '../../orvik/util/textSize.ts';
 import { AppColors } from '../util/Constant.ts';
 import { LoadFailure } from './LoadFailure.tsx';
 import { watchOfflineStart } from './watchOfflineStart.ts';
@@ -152,7 +153,7 @@ function DynamicPageView({ page }: BaseDynamicPageProps) {
             ) : (
               <span style={{ width: 40 }} />
             )}
-            <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, textAlign: 'center', fontSize: 20 }}>
+            <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, textAlign: 'center', fontSize: textSize(20) }}>
               {page.pageTitle ?? 'Title'}
             </Typography>
             <span style={{ width: 40 }} />

@@ -6,6 +6,7 @@ import { toCssColor } from '../../orvik/util/HexColor.ts';
 import { createScaffoldKey } from '../../orvik/util/ScaffoldKey.ts';
 import { SnackBarHost } from '../../orvik/util/SnackBarHost.tsx';
 import { Util } from '../../orvik/util/Util.ts';
+import { textSize } from '../../orvik/util/textSize.ts';
 import { engineMessages, message } from '../../orvik/localizations/engineMessages.ts';
 import { openNewPage } from '../../orvik/util/nav_utils.tsx';
 import { ReusableCachedNetworkImage } from '../../orvik/custom_widget/ReusableCachedNetworkImage.tsx';
@@ -97,7 +98,7 @@ export function SplashPage() {
         >
           <ReusableCachedNetworkImage url={AppConstant.logoUrl ?? ''} width={128} height={128} fit="fill" showProgress showError />
         </div>
-        <h1 style={{ color: '#000', fontSize: 16, fontWeight: 700, margin: '16px 24px 0', textAlign: 'center' }}>
+        <h1 style={{ color: '#000', fontSize: textSize(16), fontWeight: 700, margin: '16px 24px 0', textAlign: 'center' }}>
           {AppConstant.appName ?? ''}
         </h1>
         <div style={{ flex: 1 }} />

@@ -30,7 +30,7 @@ describe('TextAutoDirection', () => {
       textOverflow: 'ellipsis',
       overflow: 'hidden',
       textAlign: 'center',
-      fontSize: '18px',
+      fontSize: '1.125rem',
     });
   });
 });

@@ -14,6 +14,7 @@ import { parseInAppUrl } from '../platform/browser/links.ts';
 import { appOrigin } from '../platform/browser/resolveAddress.ts';
 import { Platform } from '../platform/Platform.ts';
 import { useBuildContext } from '../util/BuildContext.ts';
+import { textSize } from '../util/textSize.ts';
 import { NavigatorHistory } from '../util/NavigatorHistory.ts';
 import { useRoute } from '../util/routeHooks.ts';
 import { Util } from '../util/Util.ts';
@@ -120,7 +121,7 @@ export function WebViewPage({ url }: WebViewPageProps): ReactElement {
       <AppBar position="static" color="primary" enableColorOnDark>
         <Toolbar sx={{ gap: 0.5, px: { xs: 0.5 } }}>
           {Util.getBackArrow(context)}
-          <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, fontSize: 20 }}>
+          <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, fontSize: textSize(20) }}>
             {title}
           </Typography>
           {canOpenOutside && <ActionIcon name="open_in_new" label="Open outside the app" onPress={openOutside} />}
