@@ -34,6 +34,9 @@ export default defineConfig({
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
+    // No service worker unless a test asks for one (offline tests): page.route never sees what a
+    // worker answers, and every test starts from the network.
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: chromiumPath(),
       args: [

@@ -3,6 +3,7 @@ import { request } from 'node:http';
 import { resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicyTag } from './builder/contentSecurityPolicy.ts';
 import { startBuilder } from './builder/server.ts';
 
@@ -32,9 +33,29 @@ function demoBuilder(): Plugin {
   };
 }
 
+// The service worker precaches the whole engine: every chunk (lazy viewers included, whoever adds
+// them), the fonts and the pictures it ships. The manifest is made at run time from the shell's
+// configuration (app/offline/webManifest.ts), so none is written here.
+function engineWorker(): Plugin[] {
+  return VitePWA({
+    strategies: 'injectManifest',
+    srcDir: 'app/offline',
+    filename: 'sw.ts',
+    injectRegister: null,
+    manifest: false,
+    devOptions: { enabled: false },
+    injectManifest: {
+      globPatterns: ['**/*.{js,mjs,css,html,svg,png,ico,webmanifest,woff2,wasm}'],
+      // Test and benchmark pages built beside the app are not part of it.
+      globIgnores: ['harness/**', 'e2e/**', 'bench/**', 'sw.js'],
+      maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+    },
+  });
+}
+
 export default defineConfig(({ mode }) => ({
   base: './',
-  plugins: [react(), contentSecurityPolicyTag(), ...(mode === 'development' ? [demoBuilder()] : [])],
+  plugins: [react(), contentSecurityPolicyTag(), ...(mode === 'development' ? [demoBuilder()] : []), engineWorker()],
   build: {
     // "assets/" belongs to the app shell's files.
     assetsDir: 'static',
@@ -57,7 +78,7 @@ export default defineConfig(({ mode }) => ({
   test: {
     globals: true,
     environment: 'jsdom',
-    include: ['{app,orvik,builder,test}/**/*.test.{ts,tsx}'],
+    include: ['{app,orvik,builder,test,validator}/**/*.test.{ts,tsx}'],
     setupFiles: ['./test/setup.ts'],
     restoreMocks: true,
   },

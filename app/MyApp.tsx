@@ -1,11 +1,12 @@
 import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import { AppConstant } from '../orvik/network/AppConstant.ts';
 import { GoogleFontHelper } from '../orvik/util/GoogleFont.ts';
 import { layoutDirection } from '../orvik/util/layoutDirection.ts';
 import { NavigatorHistory } from '../orvik/util/NavigatorHistory.ts';
+import { PageAddressObserver } from '../orvik/util/PageAddressObserver.ts';
 import { AppNavigator } from '../orvik/util/nav_utils.tsx';
 import { ToastHost } from '../orvik/util/ToastHost.tsx';
 import { PhoneColumn } from './PhoneColumn.tsx';
@@ -16,13 +17,15 @@ import { createAppTheme } from './theme.ts';
 /** The root view: title, theme, and the navigator whose first screen is the splash screen. */
 export function MyApp() {
   const direction = layoutDirection();
+  // It follows the open routes from the start, so it is made once.
+  const [addresses] = useState(() => new PageAddressObserver());
   const theme = useMemo(() => createAppTheme(GoogleFontHelper.loadFontByName(null, AppConstant.font || ''), direction), [direction]);
   const app = (
     <ThemeProvider theme={theme}>
       <CssBaseline />
       <title>{AppConstant.appName ?? ''}</title>
       <PhoneColumn>
-        <AppNavigator home={<SplashPage />} observers={[new NavigatorHistory()]} />
+        <AppNavigator home={<SplashPage />} observers={[new NavigatorHistory(), addresses]} />
         <ToastHost />
       </PhoneColumn>
     </ThemeProvider>

@@ -92,7 +92,7 @@ describe('applyConfiguration', () => {
     [{ ...base, android: { font: false } }, 'assets/configuration.json: android.font: expected a string, found false'],
     [
       { ...base, with_admob: '1', android: { ...base.android, admob_app_id: undefined } },
-      'assets/configuration.json: android.admob_app_id: expected a string, found undefined',
+      'assets/configuration.json: android.admob_app_id: expected a string, found nothing',
     ],
     [
       { ...base, with_admob: '1', android: { ...base.android, rewardAdmobId: 7 } },

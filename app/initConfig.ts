@@ -1,7 +1,11 @@
+import { DocumentFormatError } from '../orvik/model/DocumentFormatError.ts';
+import { readFields, type FieldValues } from '../orvik/model/fieldKinds.ts';
+import { ObjectReader } from '../orvik/model/reader.ts';
 import { AppConstant } from '../orvik/network/AppConstant.ts';
 import { Platform } from '../orvik/platform/Platform.ts';
 import { Util } from '../orvik/util/Util.ts';
 import { AppColors } from './util/Constant.ts';
+import { androidAdmobFields, androidFields, configurationFields, layoutDirections } from './configurationFields.ts';
 import { initOneSignal } from './initOneSignal.ts';
 import { log } from '../orvik/util/log.ts';
 
@@ -15,12 +19,6 @@ export class ConfigurationError extends Error {
   }
 }
 
-type JsonObject = Record<string, unknown>;
-
-function isObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function describe(value: unknown): string {
   if (Array.isArray(value)) return 'an array';
   if (value === null) return 'null';
@@ -28,26 +26,10 @@ function describe(value: unknown): string {
   return JSON.stringify(value);
 }
 
-/** A string key: absent (or null) gives none, any other type stops start-up. */
-function optionalString(object: JsonObject, key: string, path: string): string | null {
-  const value = object[key];
-  if (value === undefined || value === null) return null;
-  if (typeof value !== 'string') throw new ConfigurationError(`${path}: expected a string, found ${describe(value)}`);
-  return value;
-}
-
-/** Switches are the string "1"; anything else, the number 1 included, is off. */
-function isOn(value: unknown): boolean {
-  return value === '1';
-}
-
-const directions = ['ltr', 'rtl', 'auto'] as const;
-
 /** The shell's layout direction: left to right unless the configuration names another. */
-function readDirection(config: JsonObject): (typeof directions)[number] {
-  const value = optionalString(config, 'direction', 'direction');
+function layoutDirectionOf(value: string | null): (typeof layoutDirections)[number] {
   if (value === null) return 'ltr';
-  const direction = directions.find((known) => known === value);
+  const direction = layoutDirections.find((known) => known === value);
   if (direction === undefined) {
     throw new ConfigurationError(`direction: expected "ltr", "rtl" or "auto", found ${describe(value)}`);
   }
@@ -56,36 +38,60 @@ function readDirection(config: JsonObject): (typeof directions)[number] {
 
 const opaque = (color: number): number => (color | 0xff000000) >>> 0;
 
+export interface ReadConfiguration {
+  config: FieldValues<typeof configurationFields>;
+  android: FieldValues<typeof androidFields>;
+  /** Read only when "with_admob" is "1". */
+  admob: FieldValues<typeof androidAdmobFields> | null;
+}
+
+/**
+ * Reads a decoded configuration through its field declarations. Under a collecting reader every
+ * problem is noted and the rest read on; otherwise the first one throws its DocumentFormatError.
+ */
+export function readConfiguration(root: ObjectReader): ReadConfiguration {
+  const config = readFields(root, configurationFields);
+  const androidMap = root.requiredObject('android');
+  const android = readFields(androidMap, androidFields);
+  const admob = config.with_admob ? readFields(androidMap, androidAdmobFields) : null;
+  return { config, android, admob };
+}
+
 /** Applies a decoded configuration to AppConstant and AppColors. */
-export function applyConfiguration(config: unknown): void {
-  if (!isObject(config)) throw new ConfigurationError(`expected a JSON object, found ${describe(config)}`);
-  const android = config['android'];
-  if (android === undefined || android === null) throw new ConfigurationError('"android" is missing');
-  if (!isObject(android)) throw new ConfigurationError(`android: expected an object, found ${describe(android)}`);
+export function applyConfiguration(value: unknown): void {
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) {
+    throw new ConfigurationError(`expected a JSON object, found ${describe(value)}`);
+  }
+  const raw = value as Record<string, unknown>;
+  if (raw['android'] === undefined || raw['android'] === null) throw new ConfigurationError('"android" is missing');
+  let read: ReadConfiguration;
+  try {
+    read = readConfiguration(ObjectReader.of(value));
+  } catch (error) {
+    if (error instanceof DocumentFormatError) throw new ConfigurationError(error.message);
+    throw error;
+  }
+  const { config, android, admob } = read;
 
-  AppConstant.appName = optionalString(config, 'app_name', 'app_name');
-  AppConstant.appId = optionalString(config, 'appId', 'appId');
-  AppConstant.logoUrl = optionalString(config, 'logo_url', 'logo_url');
-  AppConstant.withAdmob = isOn(config['with_admob']);
-  AppConstant.withStartAppAd = isOn(config['withStartApp']);
-  AppConstant.oneSignalId = optionalString(config, 'one_signal_id', 'one_signal_id');
-  AppConstant.jsonAppFileUrl = optionalString(config, 'json_url', 'json_url');
-  AppConstant.font = optionalString(android, 'font', 'android.font') ?? '';
-  AppConstant.direction = readDirection(config);
+  AppConstant.appName = config.app_name;
+  AppConstant.appId = config.appId;
+  AppConstant.logoUrl = config.logo_url;
+  AppConstant.withAdmob = config.with_admob;
+  AppConstant.withStartAppAd = config.withStartApp;
+  AppConstant.oneSignalId = config.one_signal_id;
+  AppConstant.jsonAppFileUrl = config.json_url;
+  AppConstant.font = android.font ?? '';
+  AppConstant.direction = layoutDirectionOf(config.direction);
 
-  if (AppConstant.withAdmob) {
-    AppConstant.appId = optionalString(config, 'appId', 'appId');
-    if (typeof android['admob_app_id'] !== 'string') {
-      throw new ConfigurationError(`android.admob_app_id: expected a string, found ${describe(android['admob_app_id'])}`);
-    }
-    AppConstant.bannerAdIdAndroid = optionalString(android, 'banner_admob_id', 'android.banner_admob_id');
-    AppConstant.fullScreenAdIdAndroid = optionalString(android, 'full_screen_admob_id', 'android.full_screen_admob_id');
-    AppConstant.rewardAdmobIdAndroid = optionalString(android, 'rewardAdmobId', 'android.rewardAdmobId');
+  if (admob !== null) {
+    AppConstant.bannerAdIdAndroid = admob.banner_admob_id;
+    AppConstant.fullScreenAdIdAndroid = admob.full_screen_admob_id;
+    AppConstant.rewardAdmobIdAndroid = admob.rewardAdmobId;
   }
 
-  const accent = Util.colorFromHex(optionalString(config, 'accent_color', 'accent_color'));
-  const primary = Util.colorFromHex(optionalString(config, 'primary_color', 'primary_color'));
-  const primaryDark = Util.colorFromHex(optionalString(config, 'primary_dark_color', 'primary_dark_color'));
+  const accent = Util.colorFromHex(config.accent_color);
+  const primary = Util.colorFromHex(config.primary_color);
+  const primaryDark = Util.colorFromHex(config.primary_dark_color);
   AppColors.accentAppColor = accent ?? 0xfff44336;
   AppColors.primaryAppColor = primary === null ? 0xff000000 : opaque(primary);
   AppColors.primaryDarkAppColor = primaryDark === null ? 0xff000000 : opaque(primaryDark);

@@ -8,11 +8,15 @@ import { Platform } from '../orvik/platform/Platform.ts';
 import { applyDocumentLanguage } from './documentLanguage.ts';
 import { initConfig } from './initConfig.ts';
 import { MyApp } from './MyApp.tsx';
+import { installWebManifest } from './offline/installWebManifest.ts';
+import { registerEngineWorker, takeOverWaitingVersion } from './offline/registerEngineWorker.ts';
 import { StartupError } from './StartupError.tsx';
 import { log } from '../orvik/util/log.ts';
 
 /** The process entry: configuration, SDK starts, the engine's start hook, the root view. */
 export async function main(container: HTMLElement): Promise<void> {
+  // A version installed in an earlier session takes over before anything of this one runs.
+  if (await takeOverWaitingVersion()) return;
   const root = createRoot(container);
   try {
     await initConfig();
@@ -27,6 +31,8 @@ export async function main(container: HTMLElement): Promise<void> {
   Platform.admob.initialize().catch((error: unknown) => log('MobileAds initialize e : ', error));
   OrvikPackage.onAppStart();
   installEngineViews();
+  void installWebManifest();
+  registerEngineWorker();
   root.render(
     <StrictMode>
       <MyApp />

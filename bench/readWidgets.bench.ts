@@ -6,7 +6,7 @@ import { medianMs, type Benchmark } from './Benchmark.ts';
 const recordCount = 10_000;
 
 /** A fixed mix of every kind with typical values; every twentieth record is a row of three members. */
-function widgetFileText(): string {
+export function widgetFileText(): string {
   const action = (i: number): JsonObject =>
     i % 3 === 0
       ? { type: 'OpenPage', page: { ID: String(i), pageType: 'FreePage', pageTitle: `Page ${i}`, attributes: {} } }

@@ -283,6 +283,22 @@ describe('files', () => {
 });
 
 describe('pages of the app folder', () => {
+  it('never stand in for the engine\'s worker or start page', async () => {
+    const dist = await mkdtemp(join(tmpdir(), 'orvik-dist-'));
+    await writeFile(join(dist, 'index.html'), '<title>engine</title>');
+    await writeFile(join(dist, 'sw.js'), '// engine worker');
+    await writeFile(join(app.folder, 'sw.js'), 'self.onfetch = () => {}');
+    await writeFile(join(app.folder, 'index.html'), '<title>folder</title>');
+    const withEngine = await startBuilder({ appFolder: app.folder, distFolder: dist });
+    try {
+      expect(await (await fetch(`${withEngine.url}/sw.js`)).text()).toBe('// engine worker');
+      expect(await (await fetch(`${withEngine.url}/index.html`)).text()).toBe('<title>engine</title>');
+    } finally {
+      await withEngine.close();
+      await rm(dist, { recursive: true });
+    }
+  });
+
   it('are sandboxed wherever they open, while the engine runs as the origin and nothing is sniffed', async () => {
     const dist = await mkdtemp(join(tmpdir(), 'orvik-dist-'));
     await writeFile(join(dist, 'index.html'), '<title>engine</title>');

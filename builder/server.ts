@@ -50,6 +50,7 @@ interface Context {
 
 const protocolPaths = new Set(['/v2.php', '/appconf.php']);
 const endpointsPath = '/assets/endpoints.json';
+const engineOnlyPaths = new Set(['/sw.js', '/index.html']);
 
 function cors(res: ServerResponse): void {
   res.setHeader('Access-Control-Allow-Origin', '*');
@@ -93,8 +94,9 @@ async function route(context: Context, req: IncomingMessage, path: string, form:
     return form ? protocolAnswer(context, req, path, form) : plainAnswer(405, 'POST a form here');
   }
   if (req.method !== 'GET' && req.method !== 'HEAD') return plainAnswer(405, 'Method not allowed');
-  // Published content comes from the app folder; everything else is the built engine.
-  if (path !== '/') {
+  // Published content comes from the app folder; everything else is the built engine. The engine's
+  // worker and start page are never the folder's: a folder's sw.js would run as the app's origin.
+  if (path !== '/' && !engineOnlyPaths.has(path)) {
     const published = await fileAnswer(context.appFolder, path);
     if (published) return published;
   }

@@ -16,6 +16,14 @@ async function homeButton(page: Page, name: string): Promise<Locator> {
     await page.waitForTimeout(100);
   }
   await expect(button).toBeVisible();
+  // The list measures the items it has just built and may shift them: tap once the button stays put.
+  let last = await button.boundingBox();
+  for (let step = 0; step < 20; step++) {
+    await page.waitForTimeout(100);
+    const now = await button.boundingBox();
+    if (now !== null && last !== null && now.x === last.x && now.y === last.y) break;
+    last = now;
+  }
   return button;
 }
 

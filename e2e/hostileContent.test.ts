@@ -8,7 +8,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import { startBuilder, type Builder } from '../builder/server.ts';
-import { writeHostileApp } from '../test/reliability/hostileApp.ts';
+import { hostileAddresses, hostileTexts, writeHostileApp } from '../test/reliability/hostileApp.ts';
 
 const dist = process.env.ORVIK_E2E_DIST ?? 'dist-e2e';
 const allowedSchemes = ['http:', 'https:', 'tel:', 'mailto:', 'sms:'];
@@ -144,6 +144,9 @@ for (const entry of [-1, ...Array.from({ length: drawerEntries }, (_, i) => i)])
     expect(page.url().startsWith(builder.url)).toBe(true);
 
     const trap = await read();
+    if (process.env.ORVIK_FUZZ_RUNS !== undefined) {
+      console.info(`hostile content, ${entry < 0 ? 'home' : `drawer entry ${entry + 1}`}: ${hostileAddresses.length} addresses and ${hostileTexts.length} texts tried, ${trap.ran.length + trap.dialogs.length} executed, ${trap.launched.length} links handed out`);
+    }
     expect(trap.ran).toEqual([]);
     expect(trap.dialogs).toEqual([]);
     expect(trap.left).toEqual([]);

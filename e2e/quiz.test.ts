@@ -269,8 +269,12 @@ test.describe('a quiz with notes between its questions', () => {
     await expect(nextButton(page, 'Next question')).toHaveCount(0);
     await look(page, 'notes-last-en');
 
-    // Back lands on the note, which moves on again at once: the quiz stays on the last question.
+    // Back passes the note over too, to the question before it, with its answer kept.
     await page.getByRole('button', { name: 'Previous question' }).click();
+    await atRest(page);
+    expect(await question(page)).toBe('Which is a conifer?');
+    await expect(current(page).getByRole('radio', { name: 'Spruce' })).toBeChecked();
+    await nextButton(page, 'Next question').click();
     await atRest(page);
     expect(await question(page)).toBe('Which lives in the desert?');
     await expect(progress(page)).toHaveAttribute('aria-valuenow', '100');

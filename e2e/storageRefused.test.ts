@@ -31,8 +31,9 @@ test('with a storage quota of a few bytes the app runs, logs what it could not k
   expect(first.errors).toEqual([]);
   expect(first.warnings.some((line) => /could not (write|keep)/.test(line))).toBe(true);
 
+  // A reload keeps the page it was on (its address names it).
   await page.reload();
-  await expect(home(page)).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('heading', { name: 'Gallery', level: 1 })).toBeVisible({ timeout: 15_000 });
 });
 
 test('with IndexedDB and Cache Storage refusing every write the app runs and starts again', async ({ page }) => {
@@ -51,6 +52,7 @@ test('with IndexedDB and Cache Storage refusing every write the app runs and sta
   expect(first.warnings.some((line) => line.startsWith('SharedPrefUtil: could not write'))).toBe(true);
   expect(first.warnings.some((line) => line.startsWith('FileCache: could not keep'))).toBe(true);
 
+  // A reload keeps the page it was on (its address names it).
   await page.reload();
-  await expect(home(page)).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('heading', { name: 'Gallery', level: 1 })).toBeVisible({ timeout: 15_000 });
 });

@@ -184,6 +184,40 @@ test('the rewarded film plays once the reward is earned', async ({ page }) => {
   expect((await videos(page))[0]!.src).toContain('/media/aurora-night.mp4');
 });
 
+test('a playing film shows in the media session with its picture, its pause button works, and closing the page lets go', async ({ page }) => {
+  const handlers: string[] = [];
+  await page.exposeFunction('noteHandler', (action: string, set: boolean) => void handlers.push(`${action}:${set ? 'set' : 'removed'}`));
+  await page.addInitScript(() => {
+    const own = navigator.mediaSession;
+    const setActionHandler = own.setActionHandler.bind(own);
+    const kept: Record<string, MediaSessionActionHandler | null> = {};
+    (window as unknown as { sessionHandlers: typeof kept }).sessionHandlers = kept;
+    own.setActionHandler = (action, handler) => {
+      kept[action] = handler;
+      void (window as unknown as { noteHandler: (a: string, s: boolean) => Promise<void> }).noteHandler(action, handler !== null);
+      setActionHandler(action, handler);
+    };
+  });
+  await openFilms(page);
+  const fjord = card(page, 'Dusk over the Fjord');
+  await fjord.getByRole('button', { name: 'Play the video' }).click();
+  await expect.poll(() => page.evaluate(() => navigator.mediaSession.metadata?.title ?? null)).toBe('Dusk over the Fjord');
+  expect(await page.evaluate(() => navigator.mediaSession.metadata?.artwork[0]?.src)).toMatch(/\/media\/fjord\.jpg$/);
+  expect(await page.evaluate(() => navigator.mediaSession.playbackState)).toBe('playing');
+  // A film has no next or previous track.
+  expect(await page.evaluate(() => (window as unknown as { sessionHandlers: Record<string, unknown> }).sessionHandlers['nexttrack'] ?? null)).toBeNull();
+
+  await page.evaluate(() => (window as unknown as { sessionHandlers: Record<string, () => void> }).sessionHandlers['pause']!());
+  await expect.poll(async () => (await videos(page))[0]?.paused).toBe(true);
+  await expect.poll(() => page.evaluate(() => navigator.mediaSession.playbackState)).toBe('paused');
+
+  await page.getByRole('button', { name: 'back', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Home', level: 1 })).toBeVisible();
+  await expect.poll(() => page.evaluate(() => navigator.mediaSession.metadata)).toBeNull();
+  expect(handlers).toContain('play:removed');
+  expect(handlers).toContain('pause:removed');
+});
+
 test('leaving the page stops the film and lets its video go', async ({ page }) => {
   await openFilms(page);
   // Played from the keyboard this time.

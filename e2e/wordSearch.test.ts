@@ -232,10 +232,9 @@ test('the last level ends in the congratulation; the progress survives a reload 
   await expect(dialog).toHaveCount(0);
   await expect(wordPage(page).getByText('3 / 3')).toBeVisible();
 
+  // A reload keeps the page it was on (its address names it).
   await page.reload();
-  await page.getByRole('button', { name: 'Open the menu' }).click({ timeout: 15_000 });
-  await page.locator('.MuiDrawer-paper').getByText(english.entry, { exact: true }).click();
-  await expect(wordPage(page).getByText('3 / 3')).toBeVisible();
+  await expect(wordPage(page).getByText('3 / 3')).toBeVisible({ timeout: 15_000 });
   await expect(activeSlide(page).getByText('The sky at night')).toBeVisible();
   // Solved before the reload, but a new grid now: no next button until solved again.
   await expect(nextButton(page)).toHaveCount(0);
@@ -245,9 +244,7 @@ test('the last level ends in the congratulation; the progress survives a reload 
   await expect(activeSlide(page).getByText('Five things you meet on a mountain walk')).toBeVisible();
   await expect(chips(page).locator('[data-done="true"]')).toHaveCount(0);
   await page.reload();
-  await page.getByRole('button', { name: 'Open the menu' }).click({ timeout: 15_000 });
-  await page.locator('.MuiDrawer-paper').getByText(english.entry, { exact: true }).click();
-  await expect(wordPage(page).getByText('1 / 3')).toBeVisible();
+  await expect(wordPage(page).getByText('1 / 3')).toBeVisible({ timeout: 15_000 });
 });
 
 for (const [locale, entry, file, words] of [

@@ -12,6 +12,7 @@ import type { BaseWidget } from '../../orvik/model/widget/BaseWidget.ts';
 import type { DrawerItemW } from '../../orvik/model/widget/DrawerItemW.ts';
 import type { HorizontalLayoutW } from '../../orvik/model/widget/HorizontalLayoutW.ts';
 import { Api } from '../../orvik/network/Api.ts';
+import { Platform } from '../../orvik/platform/Platform.ts';
 import { AppConstant } from '../../orvik/network/AppConstant.ts';
 import { markDynamicPage, type BaseDynamicPageProps } from '../../orvik/pages/BaseDynamicPage.ts';
 import { createHandleClick } from '../../orvik/pages/BaseDynamicState.ts';
@@ -26,7 +27,7 @@ import { useRoute } from '../../orvik/util/routeHooks.ts';
 import { useScreenSize, uprightHeight, uprightWidth } from '../../orvik/util/screenSize.ts';
 import { textSize } from '../../orvik/util/textSize.ts';
 import { AppColors } from '../util/Constant.ts';
-import { LoadFailure } from './LoadFailure.tsx';
+import { LoadFailure, NeedsConnectionError } from './LoadFailure.tsx';
 import { watchOfflineStart } from './watchOfflineStart.ts';
 import { log } from '../../orvik/util/log.ts';
 
@@ -101,9 +102,11 @@ function DynamicPageView({ page }: BaseDynamicPageProps) {
           setData(loaded);
           setFailure(null);
         },
-        (error: unknown) => {
+        async (error: unknown) => {
           log('loadPageData e : ', error);
-          if (mounted.current) setFailure(error);
+          // Offline, a page that was never opened before has nothing kept to show.
+          const connectivity = await Platform.connectivity.checkConnectivity().catch(() => 'other');
+          if (mounted.current) setFailure(connectivity === 'none' ? new NeedsConnectionError(error) : error);
         },
       ),
     [page, handleClick],

@@ -1,10 +1,20 @@
 import Button from '@mui/material/Button';
+import { Strings, ts } from '../../orvik/localizations/Strings.ts';
 import { DocumentFormatError } from '../../orvik/model/DocumentFormatError.ts';
 import { textSize } from '../../orvik/util/textSize.ts';
 import { engineMessages, message } from '../../orvik/localizations/engineMessages.ts';
 
+/** A load that failed while the phone had no connection: the page was never kept for offline use. */
+export class NeedsConnectionError extends Error {
+  constructor(override readonly cause: unknown) {
+    super('This page needs a connection.');
+    this.name = 'NeedsConnectionError';
+  }
+}
+
 /** A short word on why a load failed, with the way to try again (instead of an endless spinner). */
 export function describeLoadFailure(error: unknown): string {
+  if (error instanceof NeedsConnectionError) return ts(Strings.pageNeedsConnection);
   if (error instanceof DocumentFormatError) return message(engineMessages.contentNotRead, { details: error.message });
   if (error instanceof Error && error.name === 'NoHomePageError') return error.message;
   return message(engineMessages.contentNotLoaded);
@@ -13,7 +23,9 @@ export function describeLoadFailure(error: unknown): string {
 export function LoadFailure({ error, onRetry }: { error: unknown; onRetry: () => void }) {
   return (
     <div role="alert" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8, padding: '0 24px' }}>
-      <p style={{ margin: 0, textAlign: 'center', fontSize: textSize(14), color: 'inherit' }}>{describeLoadFailure(error)}</p>
+      <p dir="auto" style={{ margin: 0, textAlign: 'center', fontSize: textSize(14), color: 'inherit' }}>
+        {describeLoadFailure(error)}
+      </p>
       <Button variant="contained" onClick={onRetry}>
         {message(engineMessages.retry)}
       </Button>

@@ -1,6 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppConstant } from '../../orvik/network/AppConstant.ts';
 import { Api } from '../../orvik/network/Api.ts';
+import { Shared } from '../../orvik/network/Shared.ts';
+import { Strings, ts } from '../../orvik/localizations/Strings.ts';
+import { Platform } from '../../orvik/platform/Platform.ts';
+import { resolvePageAddress } from '../../orvik/util/pageAddress.ts';
 import { useBuildContext } from '../../orvik/util/BuildContext.ts';
 import { toCssColor } from '../../orvik/util/HexColor.ts';
 import { createScaffoldKey } from '../../orvik/util/ScaffoldKey.ts';
@@ -39,7 +43,14 @@ export function SplashPage() {
       await new Promise((resolve) => setTimeout(resolve, 0));
       // A run that ends after the splash screen left opens nothing.
       if (!mounted.current) return;
+      // The address the app was opened with names the page to show over the home page.
+      const target = resolvePageAddress(Platform.history.currentAddress?.() ?? '', Shared.appPagesList, home);
       void openNewPage(context, <DynamicPage page={home} />, { popPreviousPages: true });
+      if (target.kind === 'page') void openNewPage(context, <DynamicPage page={target.page} />);
+      if (target.kind === 'unknown') {
+        log(`SplashPage: no page ${target.pageId} in the app, opening the home page`);
+        Util.showToast(context, ts(Strings.pageNotFound), { backgroundColor: 0xff323232 });
+      }
     } catch (error) {
       log('loadHomePage e : ', error);
       if (mounted.current) setFailure(error);

@@ -23,6 +23,9 @@ export class Strings {
   static readonly level = 'level';
   static readonly awesome = 'awesome';
   static readonly youSuccessfullyFinishedGame = 'youSuccessfullyFinishedGame';
+  static readonly pageNotFound = 'pageNotFound';
+  static readonly pageNeedsConnection = 'pageNeedsConnection';
+  static readonly retry = 'retry';
 
   /** The phone's locale name as read for the table; null before the first load. */
   static _localeName: string | null = null;

@@ -1,4 +1,5 @@
 // The record of the app document's "appinfo": which Facebook placements the creator set.
+import { anyValue, fieldsReader, optionalText, type FieldReader } from './fieldKinds.ts';
 import type { JsonValue } from './json.ts';
 import { ObjectReader } from './reader.ts';
 
@@ -21,6 +22,20 @@ const unusedTextKeys = [
   'lastUpdate',
 ] as const;
 
+/** The keys of "appinfo", in reading order. */
+export const appInfoFields: Record<string, FieldReader<unknown>> & {
+  withFacebookAd: FieldReader<string | null>;
+  bannerFbId: FieldReader<string | null>;
+  fullScreenFbId: FieldReader<string | null>;
+} = {
+  ...Object.fromEntries(unusedTextKeys.map((key) => [key, optionalText()])),
+  withFacebookAd: optionalText(),
+  bannerFbId: optionalText(),
+  fullScreenFbId: optionalText(),
+  withAdmob: anyValue(),
+};
+const readAppInfo = fieldsReader(appInfoFields);
+
 export class Application {
   private constructor(
     readonly withFacebookAd: boolean,
@@ -33,7 +48,7 @@ export class Application {
   }
 
   static read(r: ObjectReader): Application {
-    for (const key of unusedTextKeys) r.string(key);
-    return new Application(r.string('withFacebookAd') === '1', r.string('bannerFbId'), r.string('fullScreenFbId'));
+    const info = readAppInfo(r);
+    return new Application(info.withFacebookAd === '1', info.bannerFbId, info.fullScreenFbId);
   }
 }

@@ -1,4 +1,5 @@
 // What a tappable record does when tapped; carrying it out is the page's click handling.
+import { optionalMember, optionalText, type FieldReader } from './fieldKinds.ts';
 import type { JsonObject, JsonValue } from './json.ts';
 import { OnClickType } from './OnClickType.ts';
 import { PageW } from './PageW.ts';
@@ -11,6 +12,24 @@ export interface ClickOptions {
 
 /** The page's click handler, attached to every record by `setOnClick`. */
 export type OnClickCallback = (handler: OnClickHandler | null, options?: ClickOptions | null) => void;
+
+/** Without "page" the action still holds a page: the one read from an empty object. */
+const page: FieldReader<PageW> = {
+  read: (r, key) => {
+    const map = r.object(key);
+    return map === null ? PageW.fromSnapshot({}) : PageW.read(map);
+  },
+  schema: { anyOf: [{ type: 'null' }, { $ref: '#/$defs/page' }] },
+};
+
+/** The keys of a click action, in reading order. */
+export const clickActionFields = {
+  type: optionalMember(OnClickType),
+  phone: optionalText(),
+  url: optionalText(),
+  email: optionalText(),
+  page,
+};
 
 export class OnClickHandler {
   private constructor(
@@ -28,15 +47,12 @@ export class OnClickHandler {
 
   static read(r: ObjectReader | null): OnClickHandler {
     if (r === null) return new OnClickHandler(null, null, null, null, null);
-    const page = r.object('page');
-    return new OnClickHandler(
-      r.member('type', OnClickType),
-      r.string('phone'),
-      r.string('url'),
-      r.string('email'),
-      // Without "page" the action still holds a page: the one read from an empty object.
-      page === null ? PageW.fromSnapshot({}) : PageW.read(page),
-    );
+    const f = clickActionFields;
+    const type = f.type.read(r, 'type');
+    const phone = f.phone.read(r, 'phone');
+    const url = f.url.read(r, 'url');
+    const email = f.email.read(r, 'email');
+    return new OnClickHandler(type, phone, url, email, f.page.read(r, 'page'));
   }
 
   /** "type" first, then only the key that the kind uses. */

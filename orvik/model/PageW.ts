@@ -1,6 +1,7 @@
 // The record of one page of the app document.
 import type { ReactNode } from 'react';
 import { PageBodyViews, type ItemBuilder, type PageBody } from './body_page/PageBody.ts';
+import { documentSwitch, optionalMember, optionalText, type FieldReader } from './fieldKinds.ts';
 import type { JsonObject, JsonValue } from './json.ts';
 import { PageType } from './PageType.ts';
 import { ObjectReader } from './reader.ts';
@@ -12,6 +13,52 @@ function freshKey(kind: string): string {
   bodiesMade += 1;
   return `${kind}-${bodiesMade}`;
 }
+
+interface PageAttributes {
+  backgroundImageUrl: string | null;
+  phone: string | null;
+  randomOrderWidget: boolean;
+}
+
+/** "attributes" that is absent or no object gives defaults of its own, unlike an object without the keys. */
+const attributes: FieldReader<PageAttributes> = {
+  read: (r, key) => {
+    const map = r.objectIfAny(key);
+    if (map === null) return { backgroundImageUrl: '', phone: null, randomOrderWidget: false };
+    return {
+      backgroundImageUrl: map.string('backgroundImageUrl'),
+      phone: map.string('phone'),
+      randomOrderWidget: map.boolean('randomOrderWidget', r.member('pageType', PageType) === 'Quiz'),
+    };
+  },
+  schema: {
+    if: { type: 'object' },
+    then: {
+      type: 'object',
+      properties: {
+        backgroundImageUrl: { type: ['string', 'null'], description: 'Address of the picture behind the page.' },
+        phone: { type: ['string', 'null'], description: 'Phone number that the product detail page opened from this page calls.' },
+        randomOrderWidget: {
+          type: ['boolean', 'null'],
+          description: 'Shuffle the questions and their options (quiz pages). Default: true on a Quiz page, false on others.',
+        },
+      },
+    },
+    $comment: 'When absent or not an object: no background picture (""), no phone, no shuffling.',
+  },
+};
+
+/** The keys of a page record, in reading order. */
+export const pageFields = {
+  pageType: optionalMember(PageType),
+  ID: optionalText(),
+  pageTitle: optionalText(),
+  showBannerAd: documentSwitch(),
+  showFullScreenAd: documentSwitch(),
+  ishomepage: documentSwitch(),
+  widgets: optionalText(),
+  attributes,
+};
 
 export class PageW {
   private constructor(
@@ -32,20 +79,28 @@ export class PageW {
   }
 
   static read(r: ObjectReader): PageW {
-    const pageType = r.member('pageType', PageType);
-    // "attributes" that is absent or no object gives defaults of its own, unlike an object without the keys.
-    const attributes = r.objectIfAny('attributes');
+    // Each key through its declaration, in the declared order; called one by one, as this runs for
+    // every page inside every click action of a widget file.
+    const f = pageFields;
+    const pageType = f.pageType.read(r, 'pageType');
+    const id = f.ID.read(r, 'ID');
+    const pageTitle = f.pageTitle.read(r, 'pageTitle');
+    const showBannerAd = f.showBannerAd.read(r, 'showBannerAd');
+    const showFullScreenAd = f.showFullScreenAd.read(r, 'showFullScreenAd');
+    const isHomePage = f.ishomepage.read(r, 'ishomepage');
+    const widgets = f.widgets.read(r, 'widgets');
+    const attributes = f.attributes.read(r, 'attributes');
     return new PageW(
-      r.string('ID'),
+      id,
       pageType,
-      r.string('pageTitle'),
-      r.switch('showBannerAd'),
-      r.switch('showFullScreenAd'),
-      r.switch('ishomepage'),
-      r.string('widgets'),
-      attributes === null ? '' : attributes.string('backgroundImageUrl'),
-      attributes?.string('phone') ?? null,
-      attributes === null ? false : attributes.boolean('randomOrderWidget', pageType === 'Quiz'),
+      pageTitle,
+      showBannerAd,
+      showFullScreenAd,
+      isHomePage,
+      widgets,
+      attributes.backgroundImageUrl,
+      attributes.phone,
+      attributes.randomOrderWidget,
     );
   }
 

@@ -105,3 +105,60 @@ describe('ObjectReader', () => {
     expect(read({ a: '1' }).objectIfAny('k')?.string('a')).toBe('1');
   });
 });
+
+describe('a collecting reader', () => {
+  const messages = (problems: DocumentFormatError[]) => problems.map((p) => p.message);
+
+  it('notes every problem with its path and reads on as if each wrong value were absent', () => {
+    const problems: DocumentFormatError[] = [];
+    const doc = ObjectReader.collecting(
+      { name: 7, on: 'yes', n: '2', w: 2.5, list: [1, 'a', true], inner: [], must: null, pages: [{ id: 1 }, 'x', { id: 'ok' }] },
+      problems,
+    );
+    const read = [
+      doc.string('name', 'd'),
+      doc.boolean('on', false),
+      doc.real('n', 0),
+      doc.integer('w', 3),
+      doc.requiredArray('list').strings(),
+      doc.object('inner')?.string('k', 'x'),
+      doc.requiredString('must'),
+      doc.requiredArray('pages').objects((page) => page.string('id', '-')),
+      doc.requiredObject('absent').string('k', 'd'),
+    ];
+    expect(read).toEqual(['d', false, 0, 3, ['a'], 'x', '', ['-', '-', 'ok'], 'd']);
+    expect(messages(problems)).toEqual([
+      'name: expected a string, found 7',
+      'on: expected a boolean, found "yes"',
+      'n: expected a number, found "2"',
+      'w: expected an integer, found 2.5',
+      'list[0]: expected a string, found 1',
+      'list[2]: expected a string, found true',
+      'inner: expected an object, found an array',
+      'must: expected a string, found null',
+      'pages[0].id: expected a string, found 1',
+      'pages[1]: expected an object, found "x"',
+      'absent: expected an object, found nothing',
+    ]);
+  });
+
+  it('reads a top level of the wrong kind as empty, and its readers stay collecting', () => {
+    const problems: DocumentFormatError[] = [];
+    expect(ObjectReader.collecting([], problems).requiredArray('pages').length).toBe(0);
+    expect(ArrayReader.collecting({}, problems).length).toBe(0);
+    const loose = ObjectReader.collecting({ value: { k: 1 } }, problems).objectIfAny('value', 'weight', 'x');
+    expect(loose?.integer('weight', 0)).toBe(0);
+    expect(messages(problems)).toEqual([
+      '(top level): expected an object, found an array',
+      'pages: expected an array, found nothing',
+      '(top level): expected an array, found an object',
+      'value.weight: expected an integer, found "x"',
+    ]);
+  });
+
+  it('leaves readers made without it strict', () => {
+    ObjectReader.collecting({}, []);
+    expect(() => ObjectReader.of({ k: 1 }).string('k')).toThrow('k: expected a string, found 1');
+    expect(() => ObjectReader.of({}).requiredString('k')).toThrow('k: expected a string, found nothing');
+  });
+});

@@ -1,11 +1,16 @@
 // The one place that turns JSON values into typed fields. Absent or null gives the default; any
 // other JSON type than the one asked for throws a DocumentFormatError that names the path.
+// A reader made by `collecting` throws nothing: it adds each such error to its list and reads on as
+// if the value were absent, so that a tool can name every problem of a file in one pass.
 import { DocumentFormatError, describeFound, type ExpectedKind } from './DocumentFormatError.ts';
 import { enumMember } from './enumMember.ts';
 import { JsonNumber, type JsonObject, type JsonValue } from './json.ts';
 import { isIntegerText } from './numberText.ts';
 
 type Container = ObjectReader | ArrayReader;
+
+/** Where a collecting reader puts the problems it meets, in reading order. */
+export type ReadProblems = DocumentFormatError[];
 
 /** The path of `part` inside `parent`, as in `pages[3].attributes.phone`; built only when an error needs it. */
 function pathOf(parent: Container | null, part: string | number): string {
@@ -19,8 +24,28 @@ function isObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof JsonNumber);
 }
 
-function fail(container: Container | null, part: string | number, expected: ExpectedKind, found: unknown): never {
-  throw new DocumentFormatError(pathOf(container, part), expected, describeFound(found));
+/** The list of the collecting reader that `container` was made from, or null; looked up only when a problem is met. */
+function problemsOf(container: Container | null): ReadProblems | null {
+  let at = container as unknown as { parent: Container | null; sink: ReadProblems | null } | null;
+  while (at !== null) {
+    if (at.sink !== null) return at.sink;
+    at = at.parent as unknown as typeof at;
+  }
+  return null;
+}
+
+/** Throws the problem, or, under a collecting reader, notes it and returns (the caller reads on as if absent). */
+function fail(
+  container: Container | null,
+  part: string | number,
+  expected: ExpectedKind,
+  found: unknown,
+  problems: ReadProblems | null = problemsOf(container),
+): null {
+  const error = new DocumentFormatError(pathOf(container, part), expected, describeFound(found));
+  if (problems === null) throw error;
+  problems.push(error);
+  return null;
 }
 
 function asString(c: Container, part: string | number, v: unknown): string | null {
@@ -41,6 +66,9 @@ function asNumber(c: Container, part: string | number, v: unknown): JsonNumber |
   return fail(c, part, 'a number', v);
 }
 
+const noKeys: JsonObject = Object.freeze({}) as JsonObject;
+const noElements: readonly JsonValue[] = Object.freeze([]);
+
 // Fields are assigned in the constructors: a widget file makes tens of thousands of readers.
 export class ObjectReader {
   declare readonly value: JsonObject;
@@ -48,6 +76,8 @@ export class ObjectReader {
   declare private readonly part: string | number;
   declare private readonly replacedKey: string | null;
   declare private readonly replacedValue: JsonValue;
+  /** On a top-level collecting reader, the list that it and every reader made from it add problems to. */
+  declare private readonly sink: ReadProblems | null;
 
   private constructor(
     value: JsonObject,
@@ -55,18 +85,30 @@ export class ObjectReader {
     part: string | number,
     replacedKey: string | null = null,
     replacedValue: JsonValue = null,
+    sink: ReadProblems | null = null,
   ) {
     this.value = value;
     this.parent = parent;
     this.part = part;
     this.replacedKey = replacedKey;
     this.replacedValue = replacedValue;
+    this.sink = sink;
   }
 
   /** Reads `value` as an object at the top level of a document, or inside `parent` at `part`. */
   static of(value: unknown, parent: Container | null = null, part: string | number = ''): ObjectReader {
-    if (!isObject(value)) return fail(parent, part, 'an object', value);
+    if (!isObject(value)) {
+      fail(parent, part, 'an object', value);
+      return new ObjectReader(noKeys, parent, part);
+    }
     return new ObjectReader(value, parent, part);
+  }
+
+  /** A top-level reader that notes every problem in `problems` instead of throwing; a value that is no object reads as {}. */
+  static collecting(value: unknown, problems: ReadProblems): ObjectReader {
+    if (isObject(value)) return new ObjectReader(value, null, '', null, null, problems);
+    fail(null, '', 'an object', value, problems);
+    return new ObjectReader(noKeys, null, '', null, null, problems);
   }
 
   path(): string {
@@ -124,7 +166,14 @@ export class ObjectReader {
     if (v === undefined || v === null) return fallback;
     if (typeof v === 'number' && Number.isInteger(v)) return v;
     if (v instanceof JsonNumber && isIntegerText(v.text)) return v.value;
-    return fail(this, key, 'an integer', v);
+    return fail(this, key, 'an integer', v) ?? fallback;
+  }
+
+  /** A string that must be there: absent or null is a problem too (found nothing / null). */
+  requiredString(key: string): string {
+    const v = this.get(key);
+    if (typeof v === 'string') return v;
+    return fail(this, key, 'a string', v) ?? '';
   }
 
   /** A member name of an enumeration (exact, case-sensitive); `onNull` for none and for a name that is no member. */
@@ -166,16 +215,28 @@ export class ArrayReader {
   declare readonly value: readonly JsonValue[];
   declare private readonly parent: Container | null;
   declare private readonly part: string | number;
+  declare private readonly sink: ReadProblems | null;
 
-  private constructor(value: readonly JsonValue[], parent: Container | null, part: string | number) {
+  private constructor(value: readonly JsonValue[], parent: Container | null, part: string | number, sink: ReadProblems | null = null) {
     this.value = value;
     this.parent = parent;
     this.part = part;
+    this.sink = sink;
   }
 
   static of(value: unknown, parent: Container | null = null, part: string | number = ''): ArrayReader {
-    if (!Array.isArray(value)) return fail(parent, part, 'an array', value);
+    if (!Array.isArray(value)) {
+      fail(parent, part, 'an array', value);
+      return new ArrayReader(noElements, parent, part);
+    }
     return new ArrayReader(value as readonly JsonValue[], parent, part);
+  }
+
+  /** A top-level reader that notes every problem in `problems` instead of throwing; a value that is no array reads as []. */
+  static collecting(value: unknown, problems: ReadProblems): ArrayReader {
+    if (Array.isArray(value)) return new ArrayReader(value as readonly JsonValue[], null, '', problems);
+    fail(null, '', 'an array', value, problems);
+    return new ArrayReader(noElements, null, '', problems);
   }
 
   path(): string {
@@ -193,9 +254,15 @@ export class ArrayReader {
     return out;
   }
 
-  /** Every element, which must be a string. */
+  /** Every element, which must be a string (a collecting reader leaves the others out). */
   strings(): string[] {
-    return this.value.map((v, i) => (typeof v === 'string' ? v : fail(this, i, 'a string', v)));
+    const out: string[] = [];
+    for (let i = 0; i < this.value.length; i++) {
+      const v = this.value[i];
+      if (typeof v === 'string') out.push(v);
+      else fail(this, i, 'a string', v);
+    }
+    return out;
   }
 
   /** The element at `index` as an object, or null when it is no object. */

@@ -3,6 +3,7 @@ import { ObjectReader } from '../model/reader.ts';
 import { Platform } from '../platform/Platform.ts';
 import { answerTextOf, utf8TextOf } from './bodies.ts';
 import { Endpoints } from './Endpoints.ts';
+import { pageAnswerFields, readAnswerKey } from './protocolFields.ts';
 
 /** Both update checks give up after this long. */
 export const updateCheckTimeLimitMs = 15_000;
@@ -41,7 +42,7 @@ export class BuilderRequests {
     const response = await Platform.httpPost.postForm(Endpoints.apiUrl, { flag: '34', pageID: pageId ?? '' });
     if (response.status !== 200) return { kind: 'refused' };
     const answer = ObjectReader.of(JSON.parse(await utf8TextOf(response.body)));
-    const address = answer.string('widgets');
+    const address = readAnswerKey(answer, pageAnswerFields, 'widgets');
     return address === null ? { kind: 'absent' } : { kind: 'address', address };
   }
 

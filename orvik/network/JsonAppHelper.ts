@@ -7,7 +7,7 @@ import { AppConstant } from './AppConstant.ts';
 import { utf8TextOf } from './bodies.ts';
 import { BuilderRequests } from './BuilderRequests.ts';
 import { durationText } from './durationText.ts';
-import { requiredInteger, requiredString, wholeNumberText } from './protocolFields.ts';
+import { apiUpdateAnswerFields, filesServerAnswerFields, readAnswerKey } from './protocolFields.ts';
 import { documentForLog, log } from '../util/log.ts';
 
 export const originalJsonAsset = 'assets/original_data_app.json';
@@ -99,12 +99,14 @@ export class JsonAppHelper {
       const body = await BuilderRequests.filesServerUpdateCheck(AppConstant.appId);
       log(`checkJsonFileUrl [File Sever] resp :${documentForLog(body)}`);
       const answer = ObjectReader.of(JSON.parse(body));
-      if (answer.get('value') !== 1) return 'ask the API endpoint';
-      const elapsed = Date.now() - requiredInteger(answer, 'posttime');
-      const wait = requiredInteger(answer, 'waittime');
+      const key = <K extends keyof typeof filesServerAnswerFields & string>(name: K) =>
+        readAnswerKey(answer, filesServerAnswerFields, name);
+      if (!key('value')) return 'ask the API endpoint';
+      const elapsed = Date.now() - key('posttime');
+      const wait = key('waittime');
       log(`checkJsonFileUrl [File Sever] time to update ${durationText(wait - elapsed)}`);
       if (elapsed < wait) return { due: null };
-      return { due: requiredString(answer, 'json_url') };
+      return { due: key('json_url') };
     } catch (error) {
       log(`checkJsonFileUrl [File Sever] e :${String(error)}`);
       return 'ask the API endpoint';
@@ -117,12 +119,14 @@ export class JsonAppHelper {
       const body = await BuilderRequests.apiUpdateCheck(AppConstant.appId);
       log(`checkJsonFileUrl resp :${documentForLog(body)}`);
       const answer = ObjectReader.of(JSON.parse(body));
-      if (answer.get('value') !== 1) return null;
-      const elapsed = wholeNumberText(answer, 'timenow') - wholeNumberText(answer, 'lastUpdate');
-      const wait = wholeNumberText(answer, 'waittime');
+      const key = <K extends keyof typeof apiUpdateAnswerFields & string>(name: K) =>
+        readAnswerKey(answer, apiUpdateAnswerFields, name);
+      if (!key('value')) return null;
+      const elapsed = key('timenow') - key('lastUpdate');
+      const wait = key('waittime');
       log(`checkJsonFileUrl time to update ${durationText(wait - elapsed)}`);
       if (elapsed < wait) return null;
-      return requiredString(answer, 'json_url');
+      return key('json_url');
     } catch (error) {
       log(`checkJsonFileUrl e : ${String(error)}`);
       return null;

@@ -112,6 +112,10 @@ export interface HistoryBinding {
   back(): void;
   /** Calls `listener` when the user goes back (browser button, phone gesture, shell). */
   onBack(listener: () => void): () => void;
+  /** Shows `fragment` ("" for none) as the current entry's address, once pending steps are done. */
+  showAddress?(fragment: string): void;
+  /** The fragment the app was opened with or now shows ("" for none). */
+  currentAddress?(): string;
 }
 
 export type PushLogLevel = 'none' | 'fatal' | 'error' | 'warn' | 'info' | 'debug' | 'verbose';

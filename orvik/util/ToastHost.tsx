@@ -43,6 +43,8 @@ export function ToastHost() {
     >
       <Box
         role="status"
+        // An Arabic message reads right to left, its full stop included.
+        dir="auto"
         sx={{
           backgroundColor: request.background,
           color: '#fff',

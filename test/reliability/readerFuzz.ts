@@ -78,7 +78,7 @@ type Mutation =
   | { kind: 'nest'; at: number; depth: number; inArray: boolean }
   | { kind: 'key'; at: number; key: string; value: JsonValue };
 
-const mutation: fc.Arbitrary<Mutation> = fc.oneof(
+export const mutation: fc.Arbitrary<Mutation> = fc.oneof(
   fc.record({ kind: fc.constant('replace' as const), at: fc.nat(), value: anyValue }),
   fc.record({ kind: fc.constant('delete' as const), at: fc.nat() }),
   fc.record({ kind: fc.constant('flip' as const), at: fc.nat() }),

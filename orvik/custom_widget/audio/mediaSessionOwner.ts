@@ -19,13 +19,16 @@ export class MediaSessionOwner {
     return MediaSessionOwner.owner === candidate;
   }
 
-  /** `owner` shows its track and takes the buttons; a previous owner that plays is paused. */
-  static claim(owner: NotificationOwner, info: MediaNotificationInfo, listeners: Record<MediaAction, () => void>): void {
+  /**
+   * `owner` shows its track and takes the buttons (a button it has no listener for goes); a
+   * previous owner that plays is paused.
+   */
+  static claim(owner: NotificationOwner, info: MediaNotificationInfo, listeners: Partial<Record<MediaAction, () => void>>): void {
     const previous = MediaSessionOwner.owner;
     MediaSessionOwner.owner = owner;
     if (previous !== null && previous !== owner && previous.isPlaying()) previous.yieldPlayback();
     Platform.mediaNotification.show(info);
-    for (const action of actions) Platform.mediaNotification.setListener(action, listeners[action]);
+    for (const action of actions) Platform.mediaNotification.setListener(action, listeners[action] ?? null);
   }
 
   /** Updates the notification of the owner (paused, say); nothing for anyone else. */

@@ -6,6 +6,7 @@ import { useTheme } from '@mui/material/styles';
 import {
   useEffect,
   useImperativeHandle,
+  useMemo,
   useRef,
   useState,
   type CSSProperties,
@@ -13,7 +14,9 @@ import {
   type ReactElement,
   type ReactNode,
   type Ref,
+  type RefObject,
 } from 'react';
+import { MediaSessionOwner, type NotificationOwner } from '../audio/mediaSessionOwner.ts';
 import { ts } from '../../localizations/Strings.ts';
 import { getCenterCircularProgress } from '../../util/messages.tsx';
 import { useVideoElementState } from './useVideoElementState.ts';
@@ -62,6 +65,32 @@ function isKeyboardFocus(event: FocusEvent): boolean {
   } catch {
     return false;
   }
+}
+
+/**
+ * While the video plays it owns the app's one media notification (title, picture, play and
+ * pause), pausing whatever owned it before; it lets go when it goes.
+ */
+function useMediaNotification(video: RefObject<HTMLVideoElement | null>, info: VideoPlayerSettings['notification'], playing: boolean): void {
+  const owner = useMemo<NotificationOwner>(
+    () => ({ isPlaying: () => video.current !== null && !video.current.paused, yieldPlayback: () => video.current?.pause() }),
+    [video],
+  );
+  const title = info?.title ?? null;
+  const artwork = info?.artwork ?? '';
+  useEffect(() => {
+    if (title === null) return;
+    const shown = { title, artwork, playing };
+    if (!playing) {
+      MediaSessionOwner.update(owner, shown);
+      return;
+    }
+    MediaSessionOwner.claim(owner, shown, {
+      play: () => void video.current?.play().catch((error: unknown) => log('video play e : ' + String(error))),
+      pause: () => video.current?.pause(),
+    });
+  }, [owner, title, artwork, playing, video]);
+  useEffect(() => () => MediaSessionOwner.release(owner), [owner]);
 }
 
 export function VideoPlayerView({ url, settings, onEvent, handle, corner, showError = false, turned = false }: VideoPlayerViewProps): ReactElement {
@@ -131,6 +160,7 @@ export function VideoPlayerView({ url, settings, onEvent, handle, corner, showEr
 
   // A playing video's controls fade after a while without a touch; paused, they stay.
   const playing = !state.paused;
+  useMediaNotification(video, settings.notification, playing);
   const controlsVisible = !playing || controlsShown;
   useEffect(() => {
     if (!playing || !controlsShown || dragging || keyboardInside) return;

@@ -7,6 +7,8 @@ import { widgetRecord } from './widgetRecord.ts';
 const wordsList: Field<string[]> = {
   read: (map, key) => map.requiredArray(key).strings(),
   write: (value) => [...value],
+  schema: { type: 'array', items: { type: 'string' } },
+  required: true,
 };
 
 export class CrossWordW extends widgetRecord(

@@ -34,6 +34,7 @@ const widgetList: Field<BaseWidget[]> = {
   },
   write: (value) =>
     value.map((member) => member.toJson({ data: { id: member.getId(), type: getStringFromEnum(member.getType()) } })),
+  schema: { type: ['array', 'null'], items: { $ref: '#/$defs/member' } },
 };
 
 export class HorizontalLayoutW extends widgetRecord(

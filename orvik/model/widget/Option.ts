@@ -1,6 +1,10 @@
 // One answer option of a quiz question.
+import { flag, text } from '../fieldKinds.ts';
 import type { JsonObject, JsonValue } from '../json.ts';
 import { ObjectReader } from '../reader.ts';
+
+/** The keys of an answer option. */
+export const optionFields = { title: text(''), isTrue: flag() };
 
 export class Option {
   constructor(
@@ -13,7 +17,7 @@ export class Option {
   }
 
   static read(map: ObjectReader): Option {
-    return new Option(map.string('title', ''), map.boolean('isTrue', false));
+    return new Option(optionFields.title.read(map, 'title'), optionFields.isTrue.read(map, 'isTrue'));
   }
 
   toJson(): JsonObject {

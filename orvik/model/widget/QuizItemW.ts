@@ -7,6 +7,7 @@ import { widgetRecord } from './widgetRecord.ts';
 const options: Field<Option[]> = {
   read: (map, key) => map.array(key)?.objects(Option.read) ?? [],
   write: (value) => value.map((option) => option.toJson()),
+  schema: { type: ['array', 'null'], items: { $ref: '#/$defs/option' } },
 };
 
 export class QuizItemW extends widgetRecord(

@@ -12,6 +12,7 @@ type RecordConstructor<T> = new (id: string | null, map: ObjectReader) => T;
 
 export interface WidgetRecordStatics<F extends FieldMap> {
   readonly fields: F;
+  readonly weightRule: WeightRule;
   /** Reads a record of this class from its key map. */
   fromMap<T>(this: RecordConstructor<T>, id: string | null, map: JsonValue | undefined): T;
 }
@@ -40,6 +41,7 @@ export function widgetRecord<K extends WidgetType, F extends FieldMap>(
 
   abstract class Record extends BaseWidget {
     static readonly fields = fields;
+    static readonly weightRule = weight;
 
     static fromMap<T>(this: RecordConstructor<T>, id: string | null, map: JsonValue | undefined): T {
       return new this(id, ObjectReader.of(map));

@@ -66,4 +66,24 @@ describe('BrowserHistoryBinding', () => {
     expect(depth()).toBe(0);
     expect(backs).toHaveBeenCalledTimes(1);
   });
+
+  it('shows a page address on the entry of that page, once its push has landed; going back shows the one below', async () => {
+    const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+    history.showAddress('#/page/3');
+    history.push();
+    expect(window.location.hash).toBe('#/page/3');
+    expect(depth()).toBe(1);
+
+    history.showAddress('');
+    const popped = nextPopState();
+    history.discard(1);
+    // Not before the step back lands, or the page's own entry would lose its address.
+    await settled();
+    expect(window.location.hash).toBe('#/page/3');
+    await popped;
+    await settled();
+    expect(window.location.hash).toBe('');
+    expect(window.location.href).not.toContain('#');
+    expect(depth()).toBe(0);
+  });
 });

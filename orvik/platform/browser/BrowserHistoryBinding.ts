@@ -5,6 +5,10 @@ interface EntryState {
   orvikDepth: number;
 }
 
+function isEntryState(state: unknown): state is EntryState {
+  return typeof (state as Partial<EntryState> | null)?.orvikDepth === 'number';
+}
+
 function depthOf(state: unknown): number {
   const depth = (state as Partial<EntryState> | null)?.orvikDepth;
   return typeof depth === 'number' && Number.isInteger(depth) && depth > 0 ? depth : 0;
@@ -18,6 +22,8 @@ export class BrowserHistoryBinding implements HistoryBinding {
   // Pushes asked for while a discard is under way: a push must land after it, not before.
   private pendingPushes = 0;
   private readonly listeners = new Set<() => void>();
+  // The fragment the app wants shown, applied to the entry the user is on once it settles.
+  private address: string | null = null;
 
   push(): void {
     const depth = this.attach();
@@ -26,7 +32,7 @@ export class BrowserHistoryBinding implements HistoryBinding {
       return;
     }
     this.depth = depth + 1;
-    window.history.pushState({ orvikDepth: this.depth } satisfies EntryState, '');
+    window.history.pushState({ orvikDepth: this.depth } satisfies EntryState, '', this.addressUrl());
   }
 
   discard(count: number): void {
@@ -53,15 +59,48 @@ export class BrowserHistoryBinding implements HistoryBinding {
     return () => this.listeners.delete(listener);
   }
 
+  showAddress(fragment: string): void {
+    this.attach();
+    this.address = fragment;
+    // After the pushes and steps of this change, which run in a later microtask.
+    setTimeout(() => this.applyAddress(), 0);
+  }
+
+  currentAddress(): string {
+    return window.location.hash;
+  }
+
+  private addressUrl(): string | undefined {
+    if (this.address === null) return undefined;
+    const url = new URL(window.location.href);
+    url.hash = this.address;
+    // An empty fragment leaves no "#" behind.
+    return this.address === '' ? url.href.replace(/#$/, '') : url.href;
+  }
+
+  private applyAddress(): void {
+    if (this.silentSteps > 0 || this.pendingPushes > 0) return;
+    const url = this.addressUrl();
+    if (url !== undefined && url !== window.location.href) window.history.replaceState(window.history.state, '', url);
+  }
+
   private attach(): number {
     if (this.depth === null) {
       this.depth = depthOf(window.history.state);
+      // The page's own first entry is ours too, so an entry without our mark is an address the user opened.
+      if (!isEntryState(window.history.state)) window.history.replaceState({ orvikDepth: this.depth } satisfies EntryState, '');
       window.addEventListener('popstate', (event) => this.onPopState(event.state));
     }
     return this.depth;
   }
 
   private onPopState(state: unknown): void {
+    if (!isEntryState(state)) {
+      // An address typed in or followed while the app runs: the app starts anew on it, as it would
+      // have if opened there, with the home page under it.
+      window.location.reload();
+      return;
+    }
     const before = this.depth ?? 0;
     const now = depthOf(state);
     this.depth = now;
@@ -78,6 +117,7 @@ export class BrowserHistoryBinding implements HistoryBinding {
       const pushes = this.pendingPushes;
       this.pendingPushes = 0;
       for (let i = 0; i < pushes; i++) this.push();
+      this.applyAddress();
     }
     for (let i = 0; i < backPresses; i++) {
       for (const listener of [...this.listeners]) listener();

@@ -16,6 +16,7 @@ import { QuizItemView } from './QuizItemView.tsx';
 import {
   isLastPage,
   passesOver,
+  passesOverBackward,
   progressOf,
   questionAt,
   quizReducer,
@@ -110,14 +111,16 @@ export function QuizPage({ widgets, page, random = Math.random }: QuizPageProps)
   useEffect(() => {
     if (!api) return;
     const onSelect = () => {
+      const from = latest.current.currentIndex;
       const next = dispatch({ type: 'pageChanged', index: api.selectedScrollSnap() });
-      if (passesOver(next)) api.scrollNext();
+      if (passesOverBackward(next, from)) api.scrollPrev();
+      else if (passesOver(next)) api.scrollNext();
     };
     api.on('select', onSelect);
     return () => {
       api.off('select', onSelect);
     };
-  }, [api, dispatch]);
+  }, [api, dispatch, latest]);
 
   // A button that goes away with the page it was pressed on (or a dialog that closed) leaves the
   // focus on the page now on screen rather than nowhere.

@@ -4,6 +4,7 @@ import {
   answerOf,
   isLastPage,
   passesOver,
+  passesOverBackward,
   progressOf,
   quizReducer,
   resultCounts,
@@ -138,15 +139,20 @@ describe('answering', () => {
 });
 
 describe('records that are no question', () => {
-  it('are passed over forward, and landing on one going back moves forward again', () => {
+  it('are passed over forward, and going back onto one goes on back to the question before it', () => {
     let state = startQuiz(records('A', { text: 'note' }, 'B'), false, noRandom);
     state = run(state, [choose(0, 0), page(1)]);
     // The next button still refers to the question before the note.
-    expect([passesOver(state), showsNext(state), state.currentQuizItem]).toEqual([true, true, 0]);
+    expect([passesOver(state), passesOverBackward(state, 0), showsNext(state), state.currentQuizItem]).toEqual([true, false, true, 0]);
     state = run(state, [page(2)]);
     expect([passesOver(state), showsNext(state), state.currentQuizItem, isLastPage(state)]).toEqual([false, false, 2, true]);
     state = run(state, [page(1)]);
-    expect(passesOver(state)).toBe(true);
+    expect(passesOverBackward(state, 2)).toBe(true);
+  });
+
+  it('going back onto one with no question before it moves forward again', () => {
+    const state = run(startQuiz(records({ text: 'intro' }, 'A', 'B'), false, noRandom), [page(2), page(0)]);
+    expect([passesOverBackward(state, 2), passesOver(state)]).toEqual([false, true]);
   });
 
   it('as the first record: the quiz starts on the first question', () => {

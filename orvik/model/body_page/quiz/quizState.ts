@@ -155,6 +155,20 @@ export function passesOver(state: QuizState): boolean {
   return record !== undefined && questionAt(state, record) === null && state.currentIndex < state.order.length - 1;
 }
 
+/**
+ * Going back onto a page that is no question goes on back when a question lies before it: moving
+ * on again from there would leave back doing nothing.
+ */
+export function passesOverBackward(state: QuizState, from: number): boolean {
+  const record = recordAt(state, state.currentIndex);
+  if (state.currentIndex >= from || record === undefined || questionAt(state, record) !== null) return false;
+  for (let index = state.currentIndex - 1; index >= 0; index--) {
+    const before = recordAt(state, index);
+    if (before !== undefined && questionAt(state, before) !== null) return true;
+  }
+  return false;
+}
+
 export function isLastPage(state: QuizState): boolean {
   return state.currentIndex === state.order.length - 1;
 }
