@@ -8,6 +8,9 @@ import { openHome } from './demoNavigation.ts';
 
 const root = resolve(import.meta.dirname, '..');
 
+// A real start registers the engine's service worker (blocked, Playwright itself would warn).
+test.use({ serviceWorkers: 'allow' });
+
 /** Every console message and uncaught error of the page, as "type: text". */
 function listen(page: Page): string[] {
   const messages: string[] = [];
