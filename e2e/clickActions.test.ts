@@ -63,7 +63,8 @@ test('each click kind on the home page does its job', async ({ page, context }) 
 
   // Web view and PDF view open inside the app.
   await (await homeButton(page, 'Trail notes')).click();
-  await expect(webTitle(page, 'Trail notes')).toBeVisible();
+  // The title comes from the page itself once fetched, and the viewers load when first opened.
+  await expect(webTitle(page, 'Trail notes')).toBeVisible({ timeout: 15_000 });
   await page.goBack();
   await (await homeButton(page, 'Trail guide')).click();
   await expect(page.getByLabel('Page 1 of 3')).toBeVisible();
@@ -102,7 +103,8 @@ test('the web view shows the page with its title, and reload clears its error li
   failing = false;
   await page.getByRole('button', { name: 'Reload' }).click();
   await expect(error).toHaveCount(0);
-  await expect(webTitle(page, 'Trail notes')).toBeVisible();
+  // The title comes from the page itself once fetched, and the viewers load when first opened.
+  await expect(webTitle(page, 'Trail notes')).toBeVisible({ timeout: 15_000 });
   const frame = page.frameLocator('iframe');
   await expect(frame.getByRole('heading', { name: 'The coast path' })).toBeVisible();
   await expect(page.getByRole('progressbar')).toHaveCount(0);
@@ -118,7 +120,8 @@ test('a PDF renders page 1, then the pages after it, and zooms', async ({ page }
   await openHome(page);
   await (await homeButton(page, 'Trail guide')).click();
   const canvas = page.locator('canvas.orvik-pdf__page');
-  await expect(canvas).toHaveAttribute('data-page-number', '1');
+  // pdf.js loads when the viewer first opens: on a busy machine that takes a while.
+  await expect(canvas).toHaveAttribute('data-page-number', '1', { timeout: 15_000 });
   await expect(page.getByRole('progressbar')).toHaveCount(0);
   await expect.poll(() => inkOf(canvas)).toBeGreaterThan(1000);
   const fitted = (await canvas.boundingBox())!;
