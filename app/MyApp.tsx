@@ -1,22 +1,26 @@
+import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { useMemo, useState } from 'react';
 import { AppConstant } from '../orvik/network/AppConstant.ts';
 import { GoogleFontHelper } from '../orvik/util/GoogleFont.ts';
+import { layoutDirection } from '../orvik/util/layoutDirection.ts';
 import { NavigatorHistory } from '../orvik/util/NavigatorHistory.ts';
 import { PageAddressObserver } from '../orvik/util/PageAddressObserver.ts';
 import { AppNavigator } from '../orvik/util/nav_utils.tsx';
 import { ToastHost } from '../orvik/util/ToastHost.tsx';
 import { PhoneColumn } from './PhoneColumn.tsx';
 import { SplashPage } from './pages/SplashPage.tsx';
+import { emotionRtlCache } from './rtlCache.ts';
 import { createAppTheme } from './theme.ts';
 
 /** The root view: title, theme, and the navigator whose first screen is the splash screen. */
 export function MyApp() {
+  const direction = layoutDirection();
   // It follows the open routes from the start, so it is made once.
   const [addresses] = useState(() => new PageAddressObserver());
-  const theme = useMemo(() => createAppTheme(GoogleFontHelper.loadFontByName(null, AppConstant.font || '')), []);
-  return (
+  const theme = useMemo(() => createAppTheme(GoogleFontHelper.loadFontByName(null, AppConstant.font || ''), direction), [direction]);
+  const app = (
     <ThemeProvider theme={theme}>
       <CssBaseline />
       <title>{AppConstant.appName ?? ''}</title>
@@ -26,4 +30,5 @@ export function MyApp() {
       </PhoneColumn>
     </ThemeProvider>
   );
+  return direction === 'rtl' ? <CacheProvider value={emotionRtlCache()}>{app}</CacheProvider> : app;
 }

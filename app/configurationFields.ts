@@ -1,5 +1,12 @@
 // The keys of the build configuration (assets/configuration.json), said once for its reader and schema.
-import { documentSwitch, optionalText, requiredText } from '../orvik/model/fieldKinds.ts';
+import { documentSwitch, optionalText, requiredText, type FieldReader } from '../orvik/model/fieldKinds.ts';
+
+export const layoutDirections = ['ltr', 'rtl', 'auto'] as const;
+
+/** The layout direction as written: a text (its member check stops start-up, in initConfig). */
+function layoutDirectionText(): FieldReader<string | null> {
+  return { read: (r, key) => r.string(key), schema: { type: ['string', 'null'], enum: [...layoutDirections, null], default: 'ltr' } };
+}
 
 export const configurationFields = {
   app_name: optionalText(),
@@ -12,6 +19,7 @@ export const configurationFields = {
   accent_color: optionalText(),
   primary_color: optionalText(),
   primary_dark_color: optionalText(),
+  direction: layoutDirectionText(),
 };
 
 /** The keys of "android" that are read whatever the ad switches say. */

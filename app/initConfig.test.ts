@@ -98,8 +98,23 @@ describe('applyConfiguration', () => {
       { ...base, with_admob: '1', android: { ...base.android, rewardAdmobId: 7 } },
       'assets/configuration.json: android.rewardAdmobId: expected a string, found 7',
     ],
+    [{ ...base, direction: 1 }, 'assets/configuration.json: direction: expected a string, found 1'],
+    [{ ...base, direction: 'RTL' }, 'assets/configuration.json: direction: expected "ltr", "rtl" or "auto", found "RTL"'],
+    [{ ...base, direction: '' }, 'assets/configuration.json: direction: expected "ltr", "rtl" or "auto", found ""'],
   ])('refuses %j', (config, message) => {
     expect(() => applyConfiguration(config)).toThrow(message);
+  });
+
+  it.each([
+    [undefined, 'ltr'],
+    [null, 'ltr'],
+    ['ltr', 'ltr'],
+    ['rtl', 'rtl'],
+    ['auto', 'auto'],
+  ])('reads direction %j as %j', (direction, want) => {
+    AppConstant.direction = 'rtl';
+    applyConfiguration({ ...base, direction });
+    expect(AppConstant.direction).toBe(want);
   });
 
   it('does not read the AdMob units when AdMob is off, whatever their type', () => {

@@ -5,8 +5,9 @@ import { AppConstant } from '../orvik/network/AppConstant.ts';
 import { Platform } from '../orvik/platform/Platform.ts';
 import { Util } from '../orvik/util/Util.ts';
 import { AppColors } from './util/Constant.ts';
-import { androidAdmobFields, androidFields, configurationFields } from './configurationFields.ts';
+import { androidAdmobFields, androidFields, configurationFields, layoutDirections } from './configurationFields.ts';
 import { initOneSignal } from './initOneSignal.ts';
+import { log } from '../orvik/util/log.ts';
 
 export const configurationAsset = 'assets/configuration.json';
 
@@ -23,6 +24,16 @@ function describe(value: unknown): string {
   if (value === null) return 'null';
   if (typeof value === 'object') return 'an object';
   return JSON.stringify(value);
+}
+
+/** The shell's layout direction: left to right unless the configuration names another. */
+function layoutDirectionOf(value: string | null): (typeof layoutDirections)[number] {
+  if (value === null) return 'ltr';
+  const direction = layoutDirections.find((known) => known === value);
+  if (direction === undefined) {
+    throw new ConfigurationError(`direction: expected "ltr", "rtl" or "auto", found ${describe(value)}`);
+  }
+  return direction;
 }
 
 const opaque = (color: number): number => (color | 0xff000000) >>> 0;
@@ -70,6 +81,7 @@ export function applyConfiguration(value: unknown): void {
   AppConstant.oneSignalId = config.one_signal_id;
   AppConstant.jsonAppFileUrl = config.json_url;
   AppConstant.font = android.font ?? '';
+  AppConstant.direction = layoutDirectionOf(config.direction);
 
   if (admob !== null) {
     AppConstant.bannerAdIdAndroid = admob.banner_admob_id;
@@ -87,7 +99,7 @@ export function applyConfiguration(value: unknown): void {
 
 /** Reads the build configuration of the app shell and applies it. */
 export async function initConfig(): Promise<void> {
-  console.log('--- Parse json from: ' + configurationAsset);
+  log('--- Parse json from: ' + configurationAsset);
   let text: string;
   try {
     text = await Platform.assets.loadString(configurationAsset);
@@ -102,6 +114,6 @@ export async function initConfig(): Promise<void> {
   }
   applyConfiguration(config);
   if (AppConstant.oneSignalId !== null && AppConstant.oneSignalId.trim() !== '') {
-    initOneSignal().catch((error: unknown) => console.log('initOneSignal e : ', error));
+    initOneSignal().catch((error: unknown) => log('initOneSignal e : ', error));
   }
 }

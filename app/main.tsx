@@ -5,11 +5,13 @@ import { createRoot } from 'react-dom/client';
 import { installEngineViews } from '../orvik/installViews.ts';
 import { OrvikPackage } from '../orvik/main_start.ts';
 import { Platform } from '../orvik/platform/Platform.ts';
+import { applyDocumentLanguage } from './documentLanguage.ts';
 import { initConfig } from './initConfig.ts';
 import { MyApp } from './MyApp.tsx';
 import { installWebManifest } from './offline/installWebManifest.ts';
 import { registerEngineWorker, takeOverWaitingVersion } from './offline/registerEngineWorker.ts';
 import { StartupError } from './StartupError.tsx';
+import { log } from '../orvik/util/log.ts';
 
 /** The process entry: configuration, SDK starts, the engine's start hook, the root view. */
 export async function main(container: HTMLElement): Promise<void> {
@@ -18,13 +20,15 @@ export async function main(container: HTMLElement): Promise<void> {
   const root = createRoot(container);
   try {
     await initConfig();
+    applyDocumentLanguage(document.documentElement);
   } catch (error) {
+    applyDocumentLanguage(document.documentElement, 'ltr');
     // A broken build: say what is wrong instead of a blank screen.
     console.error('initConfig e : ', error);
     root.render(<StartupError error={error} />);
     return;
   }
-  Platform.admob.initialize().catch((error: unknown) => console.log('MobileAds initialize e : ', error));
+  Platform.admob.initialize().catch((error: unknown) => log('MobileAds initialize e : ', error));
   OrvikPackage.onAppStart();
   installEngineViews();
   void installWebManifest();

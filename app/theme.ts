@@ -8,7 +8,7 @@ import { AppColors } from './util/Constant.ts';
  * mode: the creator picks text and card colours on the builder against a light page, and a dark
  * page would put them out of sight.
  */
-export function createAppTheme(typography: TypographyVariantsOptions): Theme {
+export function createAppTheme(typography: TypographyVariantsOptions, direction: 'ltr' | 'rtl' = 'ltr'): Theme {
   const palette = {
     primary: { main: toCssColor(AppColors.primaryAppColor), dark: toCssColor(AppColors.primaryDarkAppColor) },
     secondary: { main: toCssColor(AppColors.accentAppColor) },
@@ -18,5 +18,5 @@ export function createAppTheme(typography: TypographyVariantsOptions): Theme {
   // The engine's own icon buttons (menu, back, player and viewer controls) are at least 48 by 48,
   // the size a finger finds.
   const components = { MuiIconButton: { styleOverrides: { root: { minWidth: 48, minHeight: 48 } } } };
-  return createTheme({ palette, typography, components });
+  return createTheme({ palette, typography, components, direction });
 }

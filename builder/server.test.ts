@@ -269,6 +269,17 @@ describe('files', () => {
       await rm(dist, { recursive: true });
     }
   });
+
+  it('answers the endpoint settings with none when the app folder has no file, and with its file when it has one', async () => {
+    const answer = await fetch(`${builder.url}/assets/endpoints.json`);
+    expect([answer.status, await answer.json()]).toEqual([200, {}]);
+    await app.write('assets/endpoints.json', '{"apiUrl":"https://api.example"}');
+    try {
+      expect(await (await fetch(`${builder.url}/assets/endpoints.json`)).json()).toEqual({ apiUrl: 'https://api.example' });
+    } finally {
+      await rm(join(app.folder, 'assets/endpoints.json'));
+    }
+  });
 });
 
 describe('pages of the app folder', () => {

@@ -49,6 +49,7 @@ interface Context {
 }
 
 const protocolPaths = new Set(['/v2.php', '/appconf.php']);
+const endpointsPath = '/assets/endpoints.json';
 const engineOnlyPaths = new Set(['/sw.js', '/index.html']);
 
 function cors(res: ServerResponse): void {
@@ -99,6 +100,9 @@ async function route(context: Context, req: IncomingMessage, path: string, form:
     const published = await fileAnswer(context.appFolder, path);
     if (published) return published;
   }
+  // An app published without endpoint settings has its builder beside it: the engine's optional
+  // settings file is answered with no settings, rather than a 404 that browsers log as an error.
+  if (path === endpointsPath) return jsonAnswer(200, {});
   const engine = await fileAnswer(context.distFolder, path === '/' ? '/index.html' : path);
   return engine ? { ...engine, engine: true } : plainAnswer(404, 'Not found');
 }

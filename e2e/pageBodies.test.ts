@@ -130,7 +130,8 @@ for (const locale of ['en', 'ar']) {
       expect(await centre()).toEqual({ index: 0, width: 252, scaled: 252 });
       await look(page, `status-carousel-${locale}`);
 
-      // A swipe to the right from the first page wraps round to the last.
+      // A swipe to the right from the first page wraps round to the last; on an Arabic phone the demo
+      // lies right to left, and the same swipe moves on to the second.
       const box = (await carousel.boundingBox())!;
       await page.mouse.move(box.x + 100, box.y + 200);
       await page.mouse.down();
@@ -138,7 +139,8 @@ for (const locale of ['en', 'ar']) {
       await page.mouse.move(box.x + 300, box.y + 200, { steps: 8 });
       await page.mouse.up();
       await page.waitForTimeout(1200);
-      expect((await centre()).index).toBe(4);
+      expect((await centre()).index).toBe(locale === 'ar' ? 1 : 4);
+      await look(page, `status-carousel-swiped-${locale}`);
 
       // Another status page, opened later (here the same page from the drawer again), starts as a carousel.
       await page.goBack();

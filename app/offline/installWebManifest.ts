@@ -3,6 +3,7 @@ import { Strings } from '../../orvik/localizations/Strings.ts';
 import { AppColors } from '../util/Constant.ts';
 import { appStartUrl, buildWebManifest, manifestColor, manifestFiles, manifestIconAddresses, type ManifestIcons, type WebManifest } from './webManifest.ts';
 import { manifestCache } from './workerRules.ts';
+import { log } from '../../orvik/util/log.ts';
 
 /** The engine's own icon, for apps without a logo or with one that cannot be drawn. */
 const ownIcon = './favicon.svg';
@@ -62,7 +63,7 @@ async function appIcons(background: string): Promise<IconPictures | null> {
     try {
       return await iconsFrom(source, background);
     } catch (error) {
-      console.log(`WebManifest: the icon ${source} could not be drawn: ${String(error)}`);
+      log(`WebManifest: the icon ${source} could not be drawn: ${String(error)}`);
     }
   }
   return null;
@@ -117,6 +118,6 @@ export async function installWebManifest(): Promise<void> {
     link.rel = 'manifest';
     link.href = address;
   } catch (error) {
-    console.log(`WebManifest: the app cannot be installed this time: ${String(error)}`);
+    log(`WebManifest: the app cannot be installed this time: ${String(error)}`);
   }
 }

@@ -1,4 +1,5 @@
 import { workerMessages } from './workerRules.ts';
+import { log } from '../../orvik/util/log.ts';
 
 const workerUrl = './sw.js';
 
@@ -46,11 +47,11 @@ export async function takeOverWaitingVersion(timeoutMs = 3000): Promise<boolean>
     // The switch waits for the running version to finish what it is answering.
     await Promise.race([switched, new Promise((resolve) => setTimeout(resolve, 5 * timeoutMs))]);
     clearInterval(poll);
-    console.log('ServiceWorker: a new engine version takes over at this start');
+    log('ServiceWorker: a new engine version takes over at this start');
     location.reload();
     return true;
   } catch (error) {
-    console.log('ServiceWorker: the waiting version could not take over: ', error);
+    log('ServiceWorker: the waiting version could not take over: ', error);
     return false;
   }
 }
@@ -61,7 +62,7 @@ export function registerEngineWorker(): void {
   if (!container || import.meta.env.DEV) return;
   const register = () =>
     container.register(workerUrl, { scope: './' }).catch((error: unknown) => {
-      console.log('ServiceWorker: not registered, the app runs online only: ', error);
+      log('ServiceWorker: not registered, the app runs online only: ', error);
     });
   if (document.readyState === 'complete') void register();
   else window.addEventListener('load', () => void register(), { once: true });

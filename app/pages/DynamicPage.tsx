@@ -22,12 +22,15 @@ import { toCssColor } from '../../orvik/util/HexColor.ts';
 import { createScaffoldKey } from '../../orvik/util/ScaffoldKey.ts';
 import { SnackBarHost } from '../../orvik/util/SnackBarHost.tsx';
 import { Util } from '../../orvik/util/Util.ts';
+import { engineMessages, message } from '../../orvik/localizations/engineMessages.ts';
 import { openNewPage } from '../../orvik/util/nav_utils.tsx';
 import { useRoute } from '../../orvik/util/routeHooks.ts';
 import { useScreenSize, uprightHeight, uprightWidth } from '../../orvik/util/screenSize.ts';
+import { textSize } from '../../orvik/util/textSize.ts';
 import { AppColors } from '../util/Constant.ts';
 import { LoadFailure, NeedsConnectionError } from './LoadFailure.tsx';
 import { watchOfflineStart } from './watchOfflineStart.ts';
+import { log } from '../../orvik/util/log.ts';
 
 interface PageData {
   widgets: BaseWidget[];
@@ -102,7 +105,7 @@ function DynamicPageView({ page }: BaseDynamicPageProps) {
           setFailure(null);
         },
         async (error: unknown) => {
-          console.log('loadPageData e : ', error);
+          log('loadPageData e : ', error);
           // Offline, a page that was never opened before has nothing kept to show.
           const connectivity = await Platform.connectivity.checkConnectivity().catch(() => 'other');
           if (mounted.current) setFailure(connectivity === 'none' ? new NeedsConnectionError(error) : error);
@@ -115,11 +118,11 @@ function DynamicPageView({ page }: BaseDynamicPageProps) {
     mounted.current = true;
     void load();
     const stopWatching = watchOfflineStart({
-      onStartOffline: () => Util.showSnackBar(scaffoldKey, 'No internet connection'),
-      onLost: () => Util.showSnackBar(scaffoldKey, 'no internet connection'),
+      onStartOffline: () => Util.showSnackBar(scaffoldKey, message(engineMessages.noInternetConnection)),
+      onLost: () => Util.showSnackBar(scaffoldKey, message(engineMessages.noInternetConnectionLost)),
       onBack: () => {
         void load();
-        Util.showSnackBar(scaffoldKey, 'Connected', { isSuccess: true });
+        Util.showSnackBar(scaffoldKey, message(engineMessages.connected), { isSuccess: true });
       },
     });
     return () => {
@@ -155,7 +158,7 @@ function DynamicPageView({ page }: BaseDynamicPageProps) {
             ) : (
               <span style={{ width: 40 }} />
             )}
-            <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, textAlign: 'center', fontSize: 20 }}>
+            <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, textAlign: 'center', fontSize: textSize(20) }}>
               {page.pageTitle ?? 'Title'}
             </Typography>
             <span style={{ width: 40 }} />

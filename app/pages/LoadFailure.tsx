@@ -1,6 +1,8 @@
 import Button from '@mui/material/Button';
 import { Strings, ts } from '../../orvik/localizations/Strings.ts';
 import { DocumentFormatError } from '../../orvik/model/DocumentFormatError.ts';
+import { textSize } from '../../orvik/util/textSize.ts';
+import { engineMessages, message } from '../../orvik/localizations/engineMessages.ts';
 
 /** A load that failed while the phone had no connection: the page was never kept for offline use. */
 export class NeedsConnectionError extends Error {
@@ -13,25 +15,19 @@ export class NeedsConnectionError extends Error {
 /** A short word on why a load failed, with the way to try again (instead of an endless spinner). */
 export function describeLoadFailure(error: unknown): string {
   if (error instanceof NeedsConnectionError) return ts(Strings.pageNeedsConnection);
-  if (error instanceof DocumentFormatError) return `The app's content could not be read (${error.message}).`;
+  if (error instanceof DocumentFormatError) return message(engineMessages.contentNotRead, { details: error.message });
   if (error instanceof Error && error.name === 'NoHomePageError') return error.message;
-  return 'The content could not be loaded. Check the connection and try again.';
-}
-
-/** "Retry" in the phone's language; the English word until the string table is there. */
-function retryLabel(): string {
-  const label = ts(Strings.retry);
-  return label === Strings.retry ? 'Retry' : label;
+  return message(engineMessages.contentNotLoaded);
 }
 
 export function LoadFailure({ error, onRetry }: { error: unknown; onRetry: () => void }) {
   return (
     <div role="alert" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8, padding: '0 24px' }}>
-      <p dir="auto" style={{ margin: 0, textAlign: 'center', fontSize: 14, color: 'inherit' }}>
+      <p dir="auto" style={{ margin: 0, textAlign: 'center', fontSize: textSize(14), color: 'inherit' }}>
         {describeLoadFailure(error)}
       </p>
       <Button variant="contained" onClick={onRetry}>
-        {retryLabel()}
+        {message(engineMessages.retry)}
       </Button>
     </div>
   );

@@ -10,17 +10,20 @@ import { toCssColor } from '../../orvik/util/HexColor.ts';
 import { createScaffoldKey } from '../../orvik/util/ScaffoldKey.ts';
 import { SnackBarHost } from '../../orvik/util/SnackBarHost.tsx';
 import { Util } from '../../orvik/util/Util.ts';
+import { textSize } from '../../orvik/util/textSize.ts';
+import { engineMessages, message } from '../../orvik/localizations/engineMessages.ts';
 import { openNewPage } from '../../orvik/util/nav_utils.tsx';
 import { ReusableCachedNetworkImage } from '../../orvik/custom_widget/ReusableCachedNetworkImage.tsx';
 import { AppColors } from '../util/Constant.ts';
 import { DynamicPage } from './DynamicPage.tsx';
 import { LoadFailure } from './LoadFailure.tsx';
 import { watchOfflineStart } from './watchOfflineStart.ts';
+import { log } from '../../orvik/util/log.ts';
 
 /** The app has no page marked as home: the document is usable but leads nowhere. */
 export class NoHomePageError extends Error {
   constructor() {
-    super('This app has no home page yet.');
+    super(message(engineMessages.noHomePage));
     this.name = 'NoHomePageError';
   }
 }
@@ -45,11 +48,11 @@ export function SplashPage() {
       void openNewPage(context, <DynamicPage page={home} />, { popPreviousPages: true });
       if (target.kind === 'page') void openNewPage(context, <DynamicPage page={target.page} />);
       if (target.kind === 'unknown') {
-        console.log(`SplashPage: no page ${target.pageId} in the app, opening the home page`);
+        log(`SplashPage: no page ${target.pageId} in the app, opening the home page`);
         Util.showToast(context, ts(Strings.pageNotFound), { backgroundColor: 0xff323232 });
       }
     } catch (error) {
-      console.log('loadHomePage e : ', error);
+      log('loadHomePage e : ', error);
       if (mounted.current) setFailure(error);
     }
   }, [context]);
@@ -62,10 +65,10 @@ export function SplashPage() {
     mounted.current = true;
     const showNoInternetSnackBar = () => {
       if (!mounted.current) return;
-      Util.showSnackBar(scaffoldKey, 'No internet connection', {
+      Util.showSnackBar(scaffoldKey, message(engineMessages.noInternetConnection), {
         isError: true,
         duration: 15_000,
-        snackBarAction: { label: 'Retry', onPressed: retry },
+        snackBarAction: { label: message(engineMessages.retry), onPressed: retry },
       });
     };
     void loadHomePage();
@@ -106,7 +109,7 @@ export function SplashPage() {
         >
           <ReusableCachedNetworkImage url={AppConstant.logoUrl ?? ''} width={128} height={128} fit="fill" showProgress showError />
         </div>
-        <h1 style={{ color: '#000', fontSize: 16, fontWeight: 700, margin: '16px 24px 0', textAlign: 'center' }}>
+        <h1 style={{ color: '#000', fontSize: textSize(16), fontWeight: 700, margin: '16px 24px 0', textAlign: 'center' }}>
           {AppConstant.appName ?? ''}
         </h1>
         <div style={{ flex: 1 }} />

@@ -1,4 +1,5 @@
 import { Platform } from '../../orvik/platform/Platform.ts';
+import { log } from '../../orvik/util/log.ts';
 
 export interface OfflineStartHandlers {
   /** The screen started without a connection. */
@@ -31,7 +32,7 @@ export function watchOfflineStart(handlers: OfflineStartHandlers): () => void {
       });
       handlers.onStartOffline();
     })
-    .catch((error: unknown) => console.log('checkConnectivity e : ', error));
+    .catch((error: unknown) => log('checkConnectivity e : ', error));
   return () => {
     stopped = true;
     unsubscribe?.();

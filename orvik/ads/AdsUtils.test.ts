@@ -1,3 +1,5 @@
+import { Api } from '../network/Api.ts';
+import { Platform } from '../platform/Platform.ts';
 import { scriptTestAds } from '../platform/browser/testAds/testAdScript.ts';
 import type { BuildContext } from '../util/BuildContext.ts';
 import { AdsUtils } from './AdsUtils.ts';
@@ -101,5 +103,55 @@ describe('AdsUtils interstitials', () => {
     request();
     await advance(100);
     expect(fullScreenAdOnScreen()).toBe('startapp-interstitial');
+  });
+});
+
+describe('AdsUtils Facebook interstitial and the document placement', () => {
+  const documentWith = (fullScreenFbId: string | null) => {
+    Api.jsonAppValue = { appinfo: { withFacebookAd: '1', fullScreenFbId }, pages: [] };
+    return Api.loadAppInfo();
+  };
+
+  it('loads the placement once the document brings it, so a start-up failure is not final', async () => {
+    freshAds({ withAdmob: false, withStartAppAd: false, fullScreenFbPlacementIdAndroid: null });
+    AdsUtils.initFullScreenAd();
+    await advance(100);
+    expect(AdsUtils.failedToLoadFullScreenAds).toEqual(['Facebook']);
+
+    await documentWith('fb/interstitial');
+    await advance(100);
+    expect(AdsUtils.failedToLoadFullScreenAds).toEqual([]);
+    request();
+    await advance(100);
+    expect(fullScreenAdOnScreen()).toBe('facebook-interstitial');
+    pressAdButton('Close ad');
+
+    // Pacing is unchanged: the next request within 130 s is refused.
+    await advance(1000);
+    request();
+    await advance(200);
+    expect(fullScreenAdOnScreen()).toBeNull();
+  });
+
+  it.each([
+    ['the same placement again', 'fb/interstitial'],
+    ['no placement', null],
+    ['an empty placement', ' '],
+  ])('asks no new load for %s', async (_case, placement) => {
+    freshAds({ withAdmob: false, fullScreenFbPlacementIdAndroid: null });
+    AdsUtils.initFullScreenAd();
+    await advance(100);
+    const load = vi.spyOn(Platform.ads.facebook.interstitial, 'loadInterstitialAd');
+    await documentWith('fb/interstitial');
+    await documentWith(placement);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('a placement that fails to load still marks Facebook as failed', async () => {
+    freshAds({ withAdmob: false, fullScreenFbPlacementIdAndroid: null }, { 'facebook.interstitial': 'fail' });
+    AdsUtils.initFullScreenAd();
+    await documentWith('fb/interstitial');
+    await advance(100);
+    expect(AdsUtils.failedToLoadFullScreenAds).toEqual(['Facebook']);
   });
 });

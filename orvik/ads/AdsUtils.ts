@@ -10,6 +10,7 @@ import { getScreenWidth } from '../util/messages.tsx';
 import { bannerNetwork, fullScreenAdNetwork, isFullScreenAdDue } from './adChoice.ts';
 import type { AdEvent, AdEventCallback, AdType } from './AdType.ts';
 import { PlatformBanner, type BannerAdView } from './BannerAdView.tsx';
+import { log } from '../util/log.ts';
 
 export class AdsUtils {
   /** The one AdMob interstitial, loaded again after each showing. */
@@ -19,22 +20,41 @@ export class AdsUtils {
   /** When the last interstitial request was accepted (milliseconds), or null. */
   static lastTimeShowFullScreenAd: number | null = null;
 
+  /** The placement the last preload of Facebook's interstitial asked for, or null before any. */
+  static facebookPreloadPlacement: string | null = null;
+
   static readonly facebookBannerWidth = 320;
   static readonly facebookBannerHeight = 50;
   static readonly startAppBannerHeight = 52;
 
   static initFullScreenAd(): void {
-    console.log('initFullScreenAd');
+    log('initFullScreenAd');
     AdsUtils.interstitialAd = Platform.ads.admob.createInterstitial(
       AppConstant.fullScreenAdIdAndroid ?? '',
       AdsUtils.admobInterstitialListener,
     );
     AdsUtils.interstitialAd.load();
-    // The placement usually comes with the app document, read after this: the load is asked anyway.
-    Platform.ads.facebook.interstitial.loadInterstitialAd(
-      AppConstant.fullScreenFbPlacementIdAndroid ?? '',
-      AdsUtils.facebookPreloadListener,
-    );
+    // The placement usually comes with the app document, read after this: the load is asked anyway,
+    // and asked again by `onFacebookPlacement` once the document brings the placement.
+    AdsUtils.preloadFacebookFullScreenAd();
+  }
+
+  /**
+   * The app document gave (again) the Facebook interstitial placement. A start-up load made before
+   * it came failed and marked Facebook as failed for good; a new placement is loaded now, so its
+   * result decides instead.
+   */
+  static onFacebookPlacement(): void {
+    if (AdsUtils.interstitialAd === null) return; // initFullScreenAd has not run: it will load it.
+    const placement = AppConstant.fullScreenFbPlacementIdAndroid ?? '';
+    if (placement.trim() === '' || placement === AdsUtils.facebookPreloadPlacement) return;
+    AdsUtils.preloadFacebookFullScreenAd();
+  }
+
+  private static preloadFacebookFullScreenAd(): void {
+    const placement = AppConstant.fullScreenFbPlacementIdAndroid ?? '';
+    AdsUtils.facebookPreloadPlacement = placement;
+    Platform.ads.facebook.interstitial.loadInterstitialAd(placement, AdsUtils.facebookPreloadListener);
   }
 
   /** Asks for an interstitial on behalf of `page`; whether one shows is decided here. */
@@ -67,7 +87,7 @@ export class AdsUtils {
   }
 
   private static readonly admobInterstitialListener: AdListener<AdMobAdEvent> = (event) => {
-    console.log('event admob full: ' + event);
+    log('event admob full: ' + event);
     switch (event) {
       case 'opened':
       case 'closed':
@@ -85,7 +105,7 @@ export class AdsUtils {
   };
 
   private static readonly facebookPreloadListener: AdListener<FacebookAdResult> = (result, details) => {
-    console.log('facebook ads Interstitial :' + result + ' ,' + details);
+    log('facebook ads Interstitial :' + result + ' ,' + details);
     switch (result) {
       case 'ERROR':
         AdsUtils.markFullScreenAd('Facebook', true);
@@ -95,10 +115,7 @@ export class AdsUtils {
         break;
       case 'DISPLAYED':
       case 'DISMISSED':
-        Platform.ads.facebook.interstitial.loadInterstitialAd(
-          AppConstant.fullScreenFbPlacementIdAndroid ?? '',
-          AdsUtils.facebookPreloadListener,
-        );
+        AdsUtils.preloadFacebookFullScreenAd();
         break;
       default:
         break;
@@ -106,7 +123,7 @@ export class AdsUtils {
   };
 
   private static readonly facebookShowListener: AdListener<FacebookAdResult> = (result, details) => {
-    console.log('facebook ads Interstitial :' + result + ' ,' + details);
+    log('facebook ads Interstitial :' + result + ' ,' + details);
     if (result === 'LOADED') Platform.ads.facebook.interstitial.showInterstitialAd();
     else if (result === 'ERROR' && AppConstant.withStartAppAd) Platform.ads.startApp.showInterstitialAd();
   };
@@ -139,11 +156,11 @@ export class AdsUtils {
     const ad = Platform.ads.admob.createBanner(
       { unitId: AppConstant.bannerAdIdAndroid ?? '', width, nonPersonalizedAds: false },
       (event, details) => {
-        console.log('banner admob listener ' + event + ' ,' + details);
+        log('banner admob listener ' + event + ' ,' + details);
         callback(event === 'failedToLoad' ? 'ERROR' : 'LOADED', 'Admob');
       },
     );
-    console.log('banner created');
+    log('banner created');
     return { kind: 'AdmobBanner', ad, width };
   }
 
@@ -157,7 +174,7 @@ export class AdsUtils {
       },
       (result, details) => {
         if (result === 'ERROR') {
-          console.log('Facebook Ad: Error: ' + details);
+          log('Facebook Ad: Error: ' + details);
           callback('ERROR', 'Facebook');
         } else if (result === 'LOADED' || result === 'CLICKED' || result === 'LOGGING_IMPRESSION') {
           callback('LOADED', 'Facebook');
@@ -169,11 +186,11 @@ export class AdsUtils {
 
   /** StartApp reports nothing to the slot: the banner counts as loaded the moment it is made. */
   static createStartAppBanner(callback: AdEventCallback): BannerAdView {
-    console.log('start app banner init');
+    log('start app banner init');
     callback('LOADED', 'StartApp');
     const ad = Platform.ads.startApp.createBanner({
       onCreated: () => {
-        console.log('start app created');
+        log('start app created');
         ad.loadAd();
       },
     });

@@ -4,6 +4,7 @@ import { AppConstant } from '../network/AppConstant.ts';
 import type { AdListener, AdMobRewarded, AdMobRewardedEvent } from '../platform/adTypes.ts';
 import { Platform } from '../platform/Platform.ts';
 import type { AdEvent, AdType } from './AdType.ts';
+import { log } from '../util/log.ts';
 
 /** A badge's ear: what the ad did, which network, and the reward key of the last show request. */
 export type RewardAdListener = (event: AdEvent, network: AdType, key: string | null) => void;
@@ -43,7 +44,7 @@ export class RewardAdUtils {
     try {
       return await RewardAdUtils._admobReward.show();
     } catch (error) {
-      console.log('RewardAdUtils.show e : ', error);
+      log('RewardAdUtils.show e : ', error);
       return false;
     }
   }

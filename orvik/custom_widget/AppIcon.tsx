@@ -1,6 +1,18 @@
 import 'material-icons/iconfont/filled.css';
 import type { ReactElement } from 'react';
 import { iconLigatures, type IconName } from '../model/widget/iconNames.ts';
+import './AppIcon.css';
+
+/** Icons that point along the line: they turn round where the line runs right to left. */
+const directionalIcons = new Set([
+  'navigate_next', 'navigate_before', 'chevron_left', 'chevron_right', 'arrow_back', 'arrow_back_ios',
+  'arrow_forward', 'arrow_forward_ios', 'keyboard_arrow_left', 'keyboard_arrow_right', 'arrow_left', 'arrow_right',
+]);
+
+/** The class of a glyph that mirrors in right-to-left surroundings, for the icons that point. */
+export function mirrorClass(name: string): string {
+  return directionalIcons.has(name) ? ' orvik-directional' : '';
+}
 
 /** The font's ligature for an icon name of the table; null for any other text, the empty one included. */
 export function iconFor(name: string): string | null {
@@ -27,7 +39,7 @@ export function AppIcon({ name, size = 24, color }: AppIconProps): ReactElement 
   // A fixed square, so the ligature's letters take no room while the font is still loading.
   return (
     <span
-      className="material-icons"
+      className={`material-icons${mirrorClass(name)}`}
       aria-hidden="true"
       style={{ fontSize: size, width: size, height: size, overflow: 'hidden', color }}
     >

@@ -9,6 +9,7 @@ import { useBuildContext } from '../util/BuildContext.ts';
 import { downloadAudio, setRingtone } from './audio/audioActions.ts';
 import { audioTexts } from './audio/audioTexts.ts';
 import { BadgeRewardAd } from './BadgeRewardAd.tsx';
+import { log } from '../util/log.ts';
 
 const badgePosition = { top: -6, start: -6 };
 
@@ -35,7 +36,7 @@ export function AudioTileMenu({ card, color }: { card: AudioCardW; color: string
   // The menu is built the first time it opens: a long list of tiles builds none of them.
   const [opened, setOpened] = useState(false);
   const toggle = (next: boolean) => {
-    console.log('toggle ' + String(next));
+    log('toggle ' + String(next));
     setOpen(next);
     if (next) setOpened(true);
   };

@@ -7,10 +7,12 @@ import type { RewardAdListener } from '../ads/RewardAdUtils.ts';
 import { watchAdName } from '../localizations/accessibilityTexts.ts';
 import { RewardAdUtils } from '../ads/RewardAdUtils.ts';
 import { badgeReaction } from '../ads/rewardBadgeStep.ts';
+import { engineMessages, message } from '../localizations/engineMessages.ts';
 import { useBuildContext } from '../util/BuildContext.ts';
 import { HexColor, toCssColor } from '../util/HexColor.ts';
 import { showToast } from '../util/messages.tsx';
 import type { Color } from '../util/values.ts';
+import { log } from '../util/log.ts';
 
 /** Offsets of the badge from the control's edges; negative ones reach beyond them. */
 export interface BadgePosition {
@@ -98,10 +100,10 @@ export function BadgeRewardAd(props: BadgeRewardAdProps): ReactElement {
   // One listener for the badge's life, so the set holds it once and can let it go.
   const [listener] = useState(() => {
     const onAdEventChange: RewardAdListener = (event, _network, key) => {
-      console.log('onAdEventChange ' + key);
+      log('onAdEventChange ' + key);
       const reaction = badgeReaction(readyNow.current, event, key, latest.current.rewardKey);
       if (reaction.runAction) runAction();
-      if (reaction.showFailToast) showToast(context, 'Failed in reward ad !', { backgroundColor: failedToastColor });
+      if (reaction.showFailToast) showToast(context, message(engineMessages.failedInRewardAd), { backgroundColor: failedToastColor });
       setBoth(reaction.ready);
     };
     return onAdEventChange;

@@ -9,6 +9,7 @@ import { bannerSlotStep, emptyBannerSlot, type BannerSlotState } from '../ads/ba
 import { useBuildContext } from '../util/BuildContext.ts';
 import { NavigatorHistory } from '../util/NavigatorHistory.ts';
 import { EmptySpace } from './EmptySpace.tsx';
+import { log } from '../util/log.ts';
 
 /** The slot waits this long after it is made before it asks for a banner, in milliseconds. */
 export const bannerStartDelay = 50;
@@ -36,12 +37,12 @@ export function BannerCustomApp(): ReactElement {
 
     const onEvent = (event: AdEvent, network: AdType) => {
       if (!open) return;
-      console.log('event banner ad ' + event + ',' + network + '}');
+      log('event banner ad ' + event + ',' + network + '}');
       const { state, tryNext } = bannerSlotStep(slot.current, event, network);
       slot.current = state;
       setLastEvent(event);
       if (tryNext) {
-        console.log('event banner ad error ' + network + '}');
+        log('event banner ad error ' + network + '}');
         later(0, initBannerAds);
       }
     };
@@ -51,7 +52,7 @@ export function BannerCustomApp(): ReactElement {
       // The banner it replaces is no longer shown: let its network go.
       if (held.current && held.current !== next) held.current.ad.dispose();
       held.current = next;
-      console.log('banner type ' + (next?.kind ?? 'null') + ' ' + String(slot.current.lastEvent));
+      log('banner type ' + (next?.kind ?? 'null') + ' ' + String(slot.current.lastEvent));
       setBanner(next);
     };
 

@@ -16,6 +16,7 @@ import { galleryHeroTag, galleryStartIndex } from './galleryRecords.ts';
 import { openWithHero, useHeroArrival, type HeroArrival, type HeroFlight, type PictureHolder } from './heroTransition.tsx';
 import { loadGalleryRecords } from './loadGalleryRecords.ts';
 import './FullImagePage.css';
+import { log } from '../util/log.ts';
 
 export interface FullImagePageProps {
   /** The tapped record's transition tag: its ID, or its picture address when it has none. */
@@ -78,7 +79,7 @@ export function FullImagePage({ heroTag, widget, flight = null }: FullImagePageP
       ([records]) => {
         if (open && records.length > 0) setCarouselList(records);
       },
-      (error: unknown) => console.log('loadWidgetsForPage e : ', error),
+      (error: unknown) => log('loadWidgetsForPage e : ', error),
     );
     return () => {
       open = false;

@@ -5,6 +5,7 @@ import useEmblaCarousel from 'embla-carousel-react';
 import 'material-icons/iconfont/filled.css';
 import { useCallback, useEffect, useRef, type ReactElement, type ReactNode } from 'react';
 import { accessibilityTexts, useTs } from '../localizations/accessibilityTexts.ts';
+import { layoutDirection } from '../util/layoutDirection.ts';
 import type { BaseWidget } from '../model/widget/BaseWidget.ts';
 import './FullImagePage.css';
 
@@ -38,11 +39,19 @@ interface GalleryCarouselProps {
 }
 
 export function GalleryCarousel({ records, startIndex, renderRecord }: GalleryCarouselProps): ReactElement {
-  const [viewportRef, api] = useEmblaCarousel({ loop: true, startIndex, align: 'center', skipSnaps: false });
+  const [viewportRef, api] = useEmblaCarousel({
+    loop: true,
+    startIndex,
+    align: 'center',
+    skipSnaps: false,
+    direction: layoutDirection(),
+  });
   const enlarge = useCallback((carousel: EmblaCarouselType) => enlargeCentrePage(carousel), []);
   const root = useRef<HTMLDivElement>(null);
   const previousName = useTs(accessibilityTexts.previousPicture);
   const nextName = useTs(accessibilityTexts.nextPicture);
+  // Laid out right to left, the previous picture lies to the right.
+  const rtl = layoutDirection() === 'rtl';
 
   // The arrow keys move through the pictures while this screen is the one on top.
   useEffect(() => {
@@ -52,12 +61,14 @@ export function GalleryCarousel({ records, startIndex, renderRecord }: GalleryCa
       if (event.key !== 'ArrowLeft' && event.key !== 'ArrowRight') return;
       if (!root.current || root.current.closest('[inert]')) return;
       event.preventDefault();
-      if (event.key === 'ArrowLeft') api.scrollPrev();
+      // Laid out right to left, the next picture lies to the left.
+      const towardsStart = (event.key === 'ArrowLeft') !== rtl;
+      if (towardsStart) api.scrollPrev();
       else api.scrollNext();
     };
     document.addEventListener('keydown', onKeyDown);
     return () => document.removeEventListener('keydown', onKeyDown);
-  }, [api]);
+  }, [api, rtl]);
 
   useEffect(() => {
     if (!api) return;
@@ -92,8 +103,8 @@ export function GalleryCarousel({ records, startIndex, renderRecord }: GalleryCa
       </div>
     </div>
       {/* For those who cannot swipe. */}
-      {records.length > 1 && api && step(previousName, 'chevron_left', () => api.scrollPrev(), 'previous')}
-      {records.length > 1 && api && step(nextName, 'chevron_right', () => api.scrollNext(), 'next')}
+      {records.length > 1 && api && step(previousName, rtl ? 'chevron_right' : 'chevron_left', () => api.scrollPrev(), 'previous')}
+      {records.length > 1 && api && step(nextName, rtl ? 'chevron_left' : 'chevron_right', () => api.scrollNext(), 'next')}
     </div>
   );
 }

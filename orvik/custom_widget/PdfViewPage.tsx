@@ -22,6 +22,7 @@ import { clampZoom, zoomIn, zoomOut } from './pdf/pdfZoom.ts';
 import { usePinchZoom } from './pdf/usePinchZoom.ts';
 import { WebViewPage } from './WebViewPage.tsx';
 import './pdf/PdfViewer.css';
+import { log } from '../util/log.ts';
 
 export interface PdfViewPageProps {
   url: string;
@@ -47,7 +48,7 @@ export function PdfViewPage({ url }: PdfViewPageProps): ReactElement {
 
   const giveUp = useCallback(
     (error: unknown) => {
-      console.log('pdf error : ' + String(error));
+      log('pdf error : ' + String(error));
       const { navigator } = context;
       if (route !== null) {
         if (navigator.isCurrent(route)) navigator.pop();
@@ -96,7 +97,7 @@ export function PdfViewPage({ url }: PdfViewPageProps): ReactElement {
   usePinchZoom(area, content, (factor) => setZoom((current) => clampZoom(current * factor)));
 
   const onRendered = useCallback(() => setFirstShown(true), []);
-  const onRenderError = useCallback((error: unknown) => console.log('pdf error : ' + String(error)), []);
+  const onRenderError = useCallback((error: unknown) => log('pdf error : ' + String(error)), []);
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>

@@ -12,6 +12,17 @@ describe('TextAutoDirection', () => {
     expect(screen.getByText(text)).toHaveAttribute('dir', expected);
   });
 
+  it.each([
+    ['Arabic', 'مرحبا بكم في التطبيق', 'ar'],
+    ['Arabic with a Latin word', 'مرحبا بكم Orvik', 'ar'],
+    ['Hebrew, right to left but not Arabic', 'שלום עולם', null],
+    ['English with one Arabic word', 'Welcome to the app مرحبا', null],
+  ])('tells screen readers the language of %s', (_, text, lang) => {
+    render(<TextAutoDirection text={text} />);
+    if (lang === null) expect(screen.getByText(text)).not.toHaveAttribute('lang');
+    else expect(screen.getByText(text)).toHaveAttribute('lang', lang);
+  });
+
   it('cuts the text after maxLines with the given overflow, keeping the caller\'s style and alignment', () => {
     render(<TextAutoDirection text="One long line" maxLines={2} overflow="ellipsis" textAlign="center" style={{ fontSize: 18 }} />);
     expect(screen.getByText('One long line')).toHaveStyle({
@@ -19,7 +30,7 @@ describe('TextAutoDirection', () => {
       textOverflow: 'ellipsis',
       overflow: 'hidden',
       textAlign: 'center',
-      fontSize: '18px',
+      fontSize: '1.125rem',
     });
   });
 });

@@ -1,5 +1,7 @@
 // A text whose reading direction follows its script unless the caller fixes it.
 import { memo, type CSSProperties, type ReactElement } from 'react';
+import { textLanguage } from '../util/textLanguage.ts';
+import { textSize } from '../util/textSize.ts';
 import { Util } from '../util/Util.ts';
 
 export type TextDirection = 'ltr' | 'rtl';
@@ -40,11 +42,13 @@ function TextAutoDirectionView({
     whiteSpace: 'pre-wrap',
     overflowWrap: 'anywhere',
     ...style,
+    // A size in pixels follows the user's text size.
+    ...(typeof style?.fontSize === 'number' ? { fontSize: textSize(style.fontSize) } : {}),
     ...(textAlign === null ? {} : { textAlign }),
     ...(maxLines === null ? {} : linesLimit(maxLines, overflow)),
   };
   return (
-    <div dir={direction} style={css}>
+    <div dir={direction} lang={textLanguage(text)} style={css}>
       {text}
     </div>
   );

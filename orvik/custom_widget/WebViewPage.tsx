@@ -14,12 +14,14 @@ import { parseInAppUrl } from '../platform/browser/links.ts';
 import { appOrigin } from '../platform/browser/resolveAddress.ts';
 import { Platform } from '../platform/Platform.ts';
 import { useBuildContext } from '../util/BuildContext.ts';
+import { textSize } from '../util/textSize.ts';
 import { NavigatorHistory } from '../util/NavigatorHistory.ts';
 import { useRoute } from '../util/routeHooks.ts';
 import { Util } from '../util/Util.ts';
 import { BannerCustomApp } from './BannerCustomApp.tsx';
 import { lockForFullscreen, useFrameFullscreen } from './useFrameFullscreen.ts';
 import { errorLine, probeWebView } from './webViewLoad.ts';
+import { log } from '../util/log.ts';
 
 export interface WebViewPageProps {
   /** None counts as the empty address. */
@@ -69,7 +71,7 @@ export function WebViewPage({ url }: WebViewPageProps): ReactElement {
     void probeWebView(target.href).then((load) => {
       if (!current) return;
       if (load.title !== null) {
-        console.log('title web ' + load.title);
+        log('title web ' + load.title);
         setTitle(load.title);
       }
       if (load.error !== null) setErrorMessage(load.error);
@@ -96,7 +98,7 @@ export function WebViewPage({ url }: WebViewPageProps): ReactElement {
   }, []);
 
   const openOutside = () => {
-    if (canOpenOutside) void Platform.launcher.launchUrl(target.href).catch((error: unknown) => console.log('launchUrl e : ', error));
+    if (canOpenOutside) void Platform.launcher.launchUrl(target.href).catch((error: unknown) => log('launchUrl e : ', error));
   };
 
   // A lock that lands after the screen closed is let go at once.
@@ -119,7 +121,7 @@ export function WebViewPage({ url }: WebViewPageProps): ReactElement {
       <AppBar position="static" color="primary" enableColorOnDark>
         <Toolbar sx={{ gap: 0.5, px: { xs: 0.5 } }}>
           {Util.getBackArrow(context)}
-          <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, fontSize: 20 }}>
+          <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, fontSize: textSize(20) }}>
             {title}
           </Typography>
           {canOpenOutside && <ActionIcon name="open_in_new" label="Open outside the app" onPress={openOutside} />}
@@ -149,8 +151,8 @@ export function WebViewPage({ url }: WebViewPageProps): ReactElement {
             title={title === '' ? 'Web page' : title}
             src={target.href}
             sandbox={frameSandbox(target)}
+            // "fullscreen" in `allow` alone: beside it the old allowfullscreen attribute draws a warning.
             allow="fullscreen; autoplay; encrypted-media; picture-in-picture"
-            allowFullScreen
             referrerPolicy="strict-origin-when-cross-origin"
             onLoad={() => {
               if (mounted.current) setProgress(1);

@@ -1,6 +1,7 @@
 // What the web view shows above its frame for one load: the title and the error line.
 import { Platform } from '../platform/Platform.ts';
 import type { WebPageInfo } from '../platform/webPageTypes.ts';
+import { log } from '../util/log.ts';
 
 export interface WebViewLoad {
   /** The page's own title, or null when it names none or cannot be read. */
@@ -31,7 +32,7 @@ export async function probeWebView(url: string): Promise<WebViewLoad> {
   try {
     return webViewLoadOf(await Platform.webPages.probe(url));
   } catch (error) {
-    console.log('webView probe e : ', error);
+    log('webView probe e : ', error);
     return webViewLoadOf(null);
   }
 }

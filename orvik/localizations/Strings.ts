@@ -1,4 +1,5 @@
 import { Platform } from '../platform/Platform.ts';
+import { log } from '../util/log.ts';
 
 export type TextDirection = 'rtl' | 'ltr';
 
@@ -43,7 +44,7 @@ export class Strings {
   static _ts(key: string): string {
     const table = Strings._jsonMap;
     if (!table) {
-      Strings.init().catch((error: unknown) => console.log('Strings.init e : ', error));
+      Strings.init().catch((error: unknown) => log('Strings.init e : ', error));
       return key;
     }
     return Object.hasOwn(table, key) ? (table[key] ?? key) : key;

@@ -1,4 +1,5 @@
 // The app document (its app information and its pages), the pages' widget records, and the files of content.
+import { AdsUtils } from '../ads/AdsUtils.ts';
 import { Application } from '../model/Application.ts';
 import type { JsonValue } from '../model/json.ts';
 import { PageW } from '../model/PageW.ts';
@@ -17,6 +18,7 @@ import { Endpoints } from './Endpoints.ts';
 import { JsonAppHelper } from './JsonAppHelper.ts';
 import { JsonPageHelper } from './JsonPageHelper.ts';
 import { Shared } from './Shared.ts';
+import { documentForLog, log } from '../util/log.ts';
 
 /** Per kind, whether a record stays in the page (a predicate may keep the record elsewhere). */
 export type WidgetFilter = Partial<Record<WidgetType, (record: BaseWidget) => boolean>>;
@@ -31,13 +33,14 @@ export class Api {
     AppConstant.withFbAd = application.withFacebookAd;
     AppConstant.bannerFbPlacementIdAndroid = application.bannerFbId;
     AppConstant.fullScreenFbPlacementIdAndroid = application.fullScreenFbId;
+    AdsUtils.onFacebookPlacement();
     return application;
   }
 
   /** Every page of the document, which becomes the new `Shared.appPagesList`. */
   static async loadAllPage(): Promise<PageW[]> {
     const pages = ObjectReader.of(Api.jsonAppValue).requiredArray('pages');
-    console.log(`pages resp ${JSON.stringify(pages.value)}`);
+    log(`pages resp ${documentForLog(JSON.stringify(pages.value))}`);
     const list = pages.objects(PageW.read);
     Shared.appPagesList = list;
     return list;
@@ -57,11 +60,11 @@ export class Api {
     await Endpoints.load();
     const lastUrl = (await JsonAppHelper.getLastJsonUrlFromPref()) ?? AppConstant.jsonAppFileUrl;
     const newUrl = await JsonAppHelper.checkJsonFileUrlUpdateFromFilesServer();
-    console.log(`initJsonFile last version : ${newUrl}`);
-    console.log(`initJsonFile current version : ${lastUrl}`);
+    log(`initJsonFile last version : ${newUrl}`);
+    log(`initJsonFile current version : ${lastUrl}`);
     const json = (newUrl === null ? null : await takeDueUpdate(newUrl)) ?? (await documentWithoutUpdate(lastUrl));
     if (json === null) {
-      console.log('initJsonFile unsuccessful parse ');
+      log('initJsonFile unsuccessful parse ');
       return;
     }
     Api.jsonAppValue = JSON.parse(json) as JsonValue;
@@ -103,7 +106,7 @@ export class Api {
       if (response.status < 200 || response.status > 299) throw new Error(`HTTP ${response.status} for ${url}`);
       return response.status === 200 ? await bytesOf(response.body) : null;
     } catch (error) {
-      console.log(`getFileFromUrl e :${String(error)}`);
+      log(`getFileFromUrl e :${String(error)}`);
       throw error;
     }
   }

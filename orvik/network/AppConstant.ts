@@ -14,6 +14,8 @@ export class AppConstant {
   static withFbAd = false;
   static bannerFbPlacementIdAndroid: string | null = null;
   static fullScreenFbPlacementIdAndroid: string | null = null;
+  /** The shell's layout direction as configured: "auto" follows the phone's language. */
+  static direction: 'ltr' | 'rtl' | 'auto' = 'ltr';
   /** The creator's preview build of the engine; false in every generated app. */
   static isCreatorApp: boolean = import.meta.env.VITE_ORVIK_CREATOR_APP === '1';
 

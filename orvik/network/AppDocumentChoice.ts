@@ -3,11 +3,12 @@
 import { AppConstant } from './AppConstant.ts';
 import { appDocumentProblem, documentHasHomePage } from './AppDocument.ts';
 import { JsonAppHelper, UnreadableDocumentError } from './JsonAppHelper.ts';
+import { log } from '../util/log.ts';
 
 /** Whether `text` reads as an app document; logs why not. */
 function readable(text: string, what: string): boolean {
   const problem = appDocumentProblem(text);
-  if (problem !== null) console.log(`initJsonFile ${what} is no app document : ${String(problem)}`);
+  if (problem !== null) log(`initJsonFile ${what} is no app document : ${String(problem)}`);
   return problem === null;
 }
 
@@ -23,13 +24,13 @@ export async function takeDueUpdate(newUrl: string): Promise<string | null> {
         ? await JsonAppHelper.loadOriginalJsonFromAsset()
         : await JsonAppHelper.downloadJson(newUrl);
   } catch (error) {
-    if (error instanceof UnreadableDocumentError) console.log(`initJsonFile update ${newUrl} is no app document : ${String(error.problem)}`);
-    else console.log(`initJsonFile update not fetched : ${String(error)}`);
+    if (error instanceof UnreadableDocumentError) log(`initJsonFile update ${newUrl} is no app document : ${String(error.problem)}`);
+    else log(`initJsonFile update not fetched : ${String(error)}`);
     return null;
   }
   if (json === null || !readable(json, `update ${newUrl}`)) return null;
   if (!documentHasHomePage(json) && (await currentHasHomePage())) {
-    console.log(`initJsonFile update ${newUrl} has no home page : the current document stays`);
+    log(`initJsonFile update ${newUrl} has no home page : the current document stays`);
     return null;
   }
   void JsonAppHelper.storeJsonInPref(json);
@@ -61,7 +62,7 @@ export async function documentWithoutUpdate(lastUrl: string | null): Promise<str
     }
   } else {
     if (readable(stored, 'stored json')) return stored;
-    console.log('initJsonFile stored json replaced by the packed json');
+    log('initJsonFile stored json replaced by the packed json');
     json = await JsonAppHelper.loadOriginalJsonFromAsset();
   }
   // An unreadable packed asset is a broken build: it is not stored, and decoding it says why.

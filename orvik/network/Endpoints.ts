@@ -2,6 +2,7 @@
 import { DocumentFormatError } from '../model/DocumentFormatError.ts';
 import { ObjectReader } from '../model/reader.ts';
 import { Platform } from '../platform/Platform.ts';
+import { log } from '../util/log.ts';
 
 export const endpointsAsset = 'assets/endpoints.json';
 
@@ -44,13 +45,13 @@ export class Endpoints {
     try {
       text = await Platform.assets.loadString(endpointsAsset);
     } catch (error) {
-      console.log(`Endpoints: no ${endpointsAsset} (${String(error)}), the builder is the app's origin`);
+      log(`Endpoints: no ${endpointsAsset} (${String(error)}), the builder is the app's origin`);
       return;
     }
     // Hosts that answer every unknown path with the app's page (the dev server, single-page
     // rewrites) say "absent" that way: no settings file begins with "<".
     if (text.trimStart().startsWith('<')) {
-      console.log(`Endpoints: ${endpointsAsset} is the host's fallback page, the builder is the app's origin`);
+      log(`Endpoints: ${endpointsAsset} is the host's fallback page, the builder is the app's origin`);
       return;
     }
     Endpoints.apply(text);

@@ -8,6 +8,7 @@ import { utf8TextOf } from './bodies.ts';
 import { BuilderRequests } from './BuilderRequests.ts';
 import { durationText } from './durationText.ts';
 import { apiUpdateAnswerFields, filesServerAnswerFields, readAnswerKey } from './protocolFields.ts';
+import { documentForLog, log } from '../util/log.ts';
 
 export const originalJsonAsset = 'assets/original_data_app.json';
 
@@ -56,7 +57,7 @@ export class JsonAppHelper {
     try {
       return await JsonAppHelper.downloadJson(url);
     } catch (error) {
-      console.log(`loadJsonFromUrl e : ${String(error)}`);
+      log(`loadJsonFromUrl e : ${String(error)}`);
       return JsonAppHelper.loadOriginalJsonFromAsset();
     }
   }
@@ -96,18 +97,18 @@ export class JsonAppHelper {
   private static async askFilesServer(): Promise<FilesServerDecision> {
     try {
       const body = await BuilderRequests.filesServerUpdateCheck(AppConstant.appId);
-      console.log(`checkJsonFileUrl [File Sever] resp :${body}`);
+      log(`checkJsonFileUrl [File Sever] resp :${documentForLog(body)}`);
       const answer = ObjectReader.of(JSON.parse(body));
       const key = <K extends keyof typeof filesServerAnswerFields & string>(name: K) =>
         readAnswerKey(answer, filesServerAnswerFields, name);
       if (!key('value')) return 'ask the API endpoint';
       const elapsed = Date.now() - key('posttime');
       const wait = key('waittime');
-      console.log(`checkJsonFileUrl [File Sever] time to update ${durationText(wait - elapsed)}`);
+      log(`checkJsonFileUrl [File Sever] time to update ${durationText(wait - elapsed)}`);
       if (elapsed < wait) return { due: null };
       return { due: key('json_url') };
     } catch (error) {
-      console.log(`checkJsonFileUrl [File Sever] e :${String(error)}`);
+      log(`checkJsonFileUrl [File Sever] e :${String(error)}`);
       return 'ask the API endpoint';
     }
   }
@@ -116,18 +117,18 @@ export class JsonAppHelper {
   static async checkJsonFileUrlUpdate(): Promise<string | null> {
     try {
       const body = await BuilderRequests.apiUpdateCheck(AppConstant.appId);
-      console.log(`checkJsonFileUrl resp :${body}`);
+      log(`checkJsonFileUrl resp :${documentForLog(body)}`);
       const answer = ObjectReader.of(JSON.parse(body));
       const key = <K extends keyof typeof apiUpdateAnswerFields & string>(name: K) =>
         readAnswerKey(answer, apiUpdateAnswerFields, name);
       if (!key('value')) return null;
       const elapsed = key('timenow') - key('lastUpdate');
       const wait = key('waittime');
-      console.log(`checkJsonFileUrl time to update ${durationText(wait - elapsed)}`);
+      log(`checkJsonFileUrl time to update ${durationText(wait - elapsed)}`);
       if (elapsed < wait) return null;
       return key('json_url');
     } catch (error) {
-      console.log(`checkJsonFileUrl e : ${String(error)}`);
+      log(`checkJsonFileUrl e : ${String(error)}`);
       return null;
     }
   }

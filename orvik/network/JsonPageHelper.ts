@@ -4,6 +4,7 @@ import { parseJsonKeepingNumbers } from '../model/parseJsonKeepingNumbers.ts';
 import { Platform } from '../platform/Platform.ts';
 import { PrefKeys, SharedPrefUtil } from '../util/SharedPrefUtil.ts';
 import { utf8TextOf } from './bodies.ts';
+import { log } from '../util/log.ts';
 
 /** A widget file download gives up after this long: the page then says so and offers Retry. */
 export const widgetFileTimeLimitMs = 30_000;
@@ -38,7 +39,7 @@ export class JsonPageHelper {
       try {
         return read(decodeArray(cached));
       } catch (error) {
-        console.log(`getJsonFileForPage parse cached json e: ${String(error)}`);
+        log(`getJsonFileForPage parse cached json e: ${String(error)}`);
         await SharedPrefUtil.removeFromPref(key);
       }
     }
@@ -50,7 +51,7 @@ export class JsonPageHelper {
       text = await utf8TextOf(response.body);
       elements = decodeArray(text);
     } catch (error) {
-      console.log(`getJsonFileForPage parse file e ${String(error)}`);
+      log(`getJsonFileForPage parse file e ${String(error)}`);
       return read([]);
     }
     const records = read(elements);

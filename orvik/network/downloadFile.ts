@@ -1,9 +1,11 @@
 // Handing a file to the phone's download manager, with the storage permission older Androids need.
+import { engineMessages, message } from '../localizations/engineMessages.ts';
 import { Platform } from '../platform/Platform.ts';
 import type { BuildContext } from '../util/BuildContext.ts';
 import { downloadFileName } from '../util/downloadFileName.ts';
 import { mimeTypeOf } from '../util/mimeTypes.ts';
 import { Util } from '../util/Util.ts';
+import { log } from '../util/log.ts';
 
 const deniedRed = 0xffc62828;
 const unknownMimeType = mimeTypeOf('');
@@ -18,7 +20,7 @@ export function downloadMimeType(fileName: string): string {
 function majorVersion(version: string): number {
   const dot = version.indexOf('.');
   const major = dot < 0 ? version : version.slice(0, dot);
-  console.log(`androidVersion : ${major}`);
+  log(`androidVersion : ${major}`);
   if (!/^\s*[+-]?\d+\s*$/.test(major)) throw new Error(`version "${version}" is not a number`);
   return Number(major);
 }
@@ -27,11 +29,11 @@ function majorVersion(version: string): number {
 async function storagePermitted(context: BuildContext): Promise<boolean> {
   const status = await Platform.storagePermission.status();
   if (status === 'permanentlyDenied') {
-    Util.showToast(context, 'Permission Denied, Go to app setting and turn on it!', { backgroundColor: deniedRed });
+    Util.showToast(context, message(engineMessages.permissionDeniedSettings), { backgroundColor: deniedRed });
   }
   if (status === 'granted') return true;
   if ((await Platform.storagePermission.request()) === 'granted') return true;
-  Util.showToast(context, "Permission Denied, Can't download !", { backgroundColor: deniedRed });
+  Util.showToast(context, message(engineMessages.permissionDeniedCannotDownload), { backgroundColor: deniedRed });
   return false;
 }
 
@@ -40,7 +42,7 @@ async function mayDownload(context: BuildContext): Promise<boolean> {
   try {
     const version = await Platform.downloads.androidVersion();
     if (version === null) {
-      console.log('androidVersion : none, no storage permission to ask for');
+      log('androidVersion : none, no storage permission to ask for');
       return true;
     }
     return majorVersion(version) >= 10 || (await storagePermitted(context));
@@ -49,7 +51,7 @@ async function mayDownload(context: BuildContext): Promise<boolean> {
     Util.showToast(context, `Android ${error instanceof Error ? error.message : String(error)}`, {
       backgroundColor: deniedRed,
     });
-    console.log(`downloadFile e :${String(error)}`);
+    log(`downloadFile e :${String(error)}`);
     return true;
   }
 }
@@ -61,5 +63,5 @@ export async function downloadFile(context: BuildContext, url: string): Promise<
   // The download manager reports progress and errors itself; it is not waited for.
   Platform.downloads
     .enqueue({ url, fileName, mimeType: downloadMimeType(fileName) })
-    .catch((error: unknown) => console.log(`downloadFile e :${String(error)}`));
+    .catch((error: unknown) => log(`downloadFile e :${String(error)}`));
 }

@@ -10,6 +10,7 @@ import { Platform } from '../platform/Platform.ts';
 import type { BuildContext } from '../util/BuildContext.ts';
 import { Util } from '../util/Util.ts';
 import { openNewPage } from '../util/nav_utils.tsx';
+import { log } from '../util/log.ts';
 
 export interface DynamicPageActions {
   readonly context: BuildContext;
@@ -46,9 +47,9 @@ export function createHandleClick(actions: DynamicPageActions): OnClickCallback 
     if (handler === null) return;
     if (options?.SHOW_ADS_FLAG !== false) (actions.requestFullScreenAd ?? AdsUtils.requestShowFullScreenAd)(actions.context, actions.page);
     const open = (screen: Parameters<typeof openNewPage>[1]) =>
-      void openNewPage(actions.context, screen).catch((error: unknown) => console.log('openNewPage e : ', error));
+      void openNewPage(actions.context, screen).catch((error: unknown) => log('openNewPage e : ', error));
     const launch = (url: string) =>
-      void Platform.launcher.launchUrl(url).catch((error: unknown) => console.log('launchUrl e : ', error));
+      void Platform.launcher.launchUrl(url).catch((error: unknown) => log('launchUrl e : ', error));
     switch (handler.type) {
       case 'OpenPage': {
         const page = pageToOpen(handler);

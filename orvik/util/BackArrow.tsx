@@ -1,11 +1,12 @@
 import IconButton from '@mui/material/IconButton';
 import 'material-icons/iconfont/filled.css';
+import { mirrorClass } from '../custom_widget/AppIcon.tsx';
 
 /** The app bars' iOS-style back arrow. */
 export function BackArrow({ color, onPress }: { color: string; onPress: () => void }) {
   return (
     <IconButton aria-label="back" onClick={onPress} sx={{ color }}>
-      <span className="material-icons" aria-hidden="true" style={{ fontSize: 24 }}>
+      <span className={`material-icons${mirrorClass('arrow_back_ios')}`} aria-hidden="true" style={{ fontSize: 24 }}>
         arrow_back_ios
       </span>
     </IconButton>

@@ -1,6 +1,7 @@
 import { isValidElement } from 'react';
 import { isDynamicPageScreen, type DynamicPageScreen } from '../pages/BaseDynamicPage.ts';
 import type { NavigatorObserver, Route } from './routeStack.ts';
+import { log } from './log.ts';
 
 /** The type name of a route's screen, as the log lines show it: "Null" for a route without one. */
 export function routeTypeName(route: Route): string {
@@ -25,22 +26,22 @@ export class NavigatorHistory implements NavigatorObserver {
   static routeHistory: Route[] = [];
 
   didPush(route: Route, _previousRoute: Route | null): void {
-    console.log('NavigatorHistory:  ' + routeTypeName(route) + ' pushed');
+    log('NavigatorHistory:  ' + routeTypeName(route) + ' pushed');
     NavigatorHistory.routeHistory.push(route);
   }
 
   didPop(route: Route, _previousRoute: Route | null): void {
-    console.log('NavigatorHistory: ' + routeTypeName(route) + ' popped');
+    log('NavigatorHistory: ' + routeTypeName(route) + ' popped');
     forget(route);
   }
 
   didRemove(route: Route, _previousRoute: Route | null): void {
-    console.log('NavigatorHistory: ' + routeTypeName(route) + ' removed');
+    log('NavigatorHistory: ' + routeTypeName(route) + ' removed');
     forget(route);
   }
 
   didReplace(newRoute: Route, oldRoute: Route): void {
-    console.log('NavigatorHistory: ' + routeTypeName(newRoute) + ' is replaced by ' + (newRoute.settings.name ?? 'null'));
+    log('NavigatorHistory: ' + routeTypeName(newRoute) + ' is replaced by ' + (newRoute.settings.name ?? 'null'));
     forget(oldRoute);
     NavigatorHistory.routeHistory.push(newRoute);
   }

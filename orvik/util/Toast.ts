@@ -1,4 +1,5 @@
 // The screen-wide toast: one at a time, shown by the ToastHost that the root view mounts.
+import { log } from './log.ts';
 
 export interface ToastRequest {
   message: string;
@@ -15,6 +16,6 @@ export class Toast {
 
   static show(request: ToastRequest): void {
     if (Toast.host) Toast.host(request);
-    else console.log('showToast: no toast host mounted: ', request.message);
+    else log('showToast: no toast host mounted: ', request.message);
   }
 }

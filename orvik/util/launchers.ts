@@ -4,6 +4,7 @@ import { Platform } from '../platform/Platform.ts';
 import { PlatformException } from '../platform/types.ts';
 import { mimeTypeOf } from './mimeTypes.ts';
 import { getFileNameFromUrl } from './values.ts';
+import { log } from './log.ts';
 
 /**
  * A phone number as a link path: only digits and the dial characters + * # are kept, so a
@@ -16,7 +17,7 @@ export function phoneLinkPath(phone: string): string {
 
 // Nobody waits for these launches: a failure is logged, never left unhandled.
 function launchAndForget(url: string, what: string): void {
-  Platform.launcher.launchUrl(url).catch((error: unknown) => console.log(`${what} e : `, error));
+  Platform.launcher.launchUrl(url).catch((error: unknown) => log(`${what} e : `, error));
 }
 
 export function openWhatsApp(phone: string): void {
@@ -34,13 +35,13 @@ export async function openAppOnStore(packageName: string): Promise<void> {
     await Platform.launcher.launchUrl('market://details?id=' + id);
   } catch (error) {
     if (!(error instanceof PlatformException)) {
-      console.log('openAppOnStore e : ', error);
+      log('openAppOnStore e : ', error);
       return;
     }
     try {
       await Platform.launcher.launchUrl('https://play.google.com/store/apps/details?id=' + id);
     } catch (fallbackError) {
-      console.log('openAppOnStore e : ', fallbackError);
+      log('openAppOnStore e : ', fallbackError);
     }
   }
 }
@@ -65,6 +66,6 @@ export async function shareImageWithTitle(imageUrl: string, title: string): Prom
     await Platform.tempFiles.write(name, response.body);
     await Platform.share.shareFiles([{ name, mimeType: mimeTypeOf(name), data: response.body }], title);
   } catch (error) {
-    console.log('shareImageWithTitle e : ', error);
+    log('shareImageWithTitle e : ', error);
   }
 }

@@ -3,6 +3,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { InkWellApp } from '../custom_widget/InkWellApp.tsx';
 import { TextAutoDirection } from '../custom_widget/TextAutoDirection.tsx';
+import { textDirectionAttributes } from '../util/textLanguage.ts';
 import './TextAndActionViews.css';
 
 export interface BarCardProps {
@@ -27,7 +28,8 @@ export function BarCard({ label, fill, trailing, onTap, radius, width, className
       style={{ background: fill, borderRadius: radius, width }}
     >
       <InkWellApp onTap={onTap} borderRadius={radius}>
-        <div className="orvik-bar-row">
+        {/* The dot, the label and the chevron follow the label's direction. */}
+        <div className="orvik-bar-row" {...textDirectionAttributes(label)}>
           <span className="orvik-bar-dot" aria-hidden="true" />
           <div className="orvik-bar-label">
             <TextAutoDirection text={label} style={labelStyle} />

@@ -6,6 +6,7 @@ import ListItemText from '@mui/material/ListItemText';
 import type { ReactElement } from 'react';
 import { AppIcon, isIconName } from '../custom_widget/AppIcon.tsx';
 import type { DrawerItemW } from '../model/widget/DrawerItemW.ts';
+import { textDirectionAttributes } from '../util/textLanguage.ts';
 
 const iconSize = 24;
 
@@ -23,6 +24,13 @@ export function DrawerItemWView({ record }: { record: DrawerItemW }): ReactEleme
       <ListItemText primary={record.title} />
     </>
   );
-  if (onClick === null) return <ListItem>{content}</ListItem>;
-  return <ListItemButton onClick={() => onClick(record.onClickHandler)}>{content}</ListItemButton>;
+  // The icon and the title follow the title's direction, as texts do.
+  const direction = textDirectionAttributes(record.title ?? '');
+  // "start", not MUI's own "left", which a right-to-left shell would turn round.
+  if (onClick === null) return <ListItem {...direction} sx={{ textAlign: 'start' }}>{content}</ListItem>;
+  return (
+    <ListItemButton {...direction} sx={{ textAlign: 'start' }} onClick={() => onClick(record.onClickHandler)}>
+      {content}
+    </ListItemButton>
+  );
 }

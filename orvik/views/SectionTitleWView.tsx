@@ -6,6 +6,7 @@ import { ReusableCachedNetworkImage } from '../custom_widget/ReusableCachedNetwo
 import type { SectionTitleW } from '../model/widget/SectionTitleW.ts';
 import { toCssColor } from '../util/HexColor.ts';
 import { Util } from '../util/Util.ts';
+import { textDirectionAttributes } from '../util/textLanguage.ts';
 import type { Color } from '../util/values.ts';
 import './TextAndActionViews.css';
 
@@ -53,7 +54,7 @@ export function SectionTitleWView({ record }: { record: SectionTitleW }): ReactE
         <div
           ref={caption}
           className="orvik-section-title-caption"
-          dir={Util.isRTL(record.title) ? 'rtl' : 'ltr'}
+          {...textDirectionAttributes(record.title)}
           style={{
             fontFamily: subtitle.fontFamily,
             fontSize,

@@ -11,9 +11,10 @@ function showText(value: JsonObject & { text: string }) {
 
 describe('TextWView', () => {
   it.each([
-    ['without "fontSize" at size 8', {}, '8px'],
-    ['with "fontSize" 18 at 18', { fontSize: 18 }, '18px'],
-    ['with a fractional size as given', { fontSize: 13.5 }, '13.5px'],
+    // In rem, so that the user's text size scales them.
+    ['without "fontSize" at size 8', {}, '0.5rem'],
+    ['with "fontSize" 18 at 18', { fontSize: 18 }, '1.125rem'],
+    ['with a fractional size as given', { fontSize: 13.5 }, '0.84375rem'],
   ])('shows its text %s', (_, keys, size) => {
     expect(showText({ text: 'Hello', ...keys })).toHaveStyle({ fontSize: size });
   });

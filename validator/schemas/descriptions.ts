@@ -189,6 +189,7 @@ export const configurationKeys: Readonly<Record<string, string>> = {
   accent_color: `Accent colour, ${colour}; red when absent or unparsable.`,
   primary_color: `Primary colour, ${colour} (made opaque); black when absent or unparsable.`,
   primary_dark_color: `Primary dark colour, ${colour} (made opaque); black when absent or unparsable.`,
+  direction: 'Layout of the app: "ltr" (left to right, also when absent), "rtl" (right to left) or "auto" (right to left on a phone set to Arabic).',
   android: 'Android settings; required.',
   font: 'Font family of the whole app (Google Fonts name); Cairo when it cannot load.',
   admob_app_id: 'AdMob application identifier; required when "with_admob" is "1".',

@@ -61,6 +61,7 @@ export function freshAds(config: AdConfig = allNetworks, script: TestAdScriptEnt
   AdsUtils.interstitialAd = null;
   AdsUtils.failedToLoadFullScreenAds = [];
   AdsUtils.lastTimeShowFullScreenAd = null;
+  AdsUtils.facebookPreloadPlacement = null;
   RewardAdUtils._admobReward = null;
   RewardAdUtils._keyReward = null;
   RewardAdUtils._reward = false;

@@ -9,6 +9,7 @@ import { RootContext, type BuildContext } from '../../util/BuildContext.ts';
 import { NavigatorHistory } from '../../util/NavigatorHistory.ts';
 import { MediaSessionOwner } from './mediaSessionOwner.ts';
 import { unknownPosition } from './seekBarLabel.ts';
+import { log } from '../../util/log.ts';
 
 /** The pause between the end of a track and the next one in a music list. */
 export const finishDelayMs = 100;
@@ -106,7 +107,7 @@ export class ListAudioTileState {
       await player.setUrl(this.audioCard.url);
     } catch (error) {
       if (!(error instanceof PlayerException)) throw error;
-      console.log(`intiAudio e :${error.code} ${error.message}`);
+      log(`intiAudio e :${error.code} ${error.message}`);
       if (this.audioPlayer === player) {
         this.drop();
         this.hasError = true;
@@ -124,11 +125,11 @@ export class ListAudioTileState {
 
   /** Plays, loading the track first when there is no player yet; false when it could not be loaded. */
   async playAudio(): Promise<boolean> {
-    console.log('play ' + this.title);
+    log('play ' + this.title);
     const player = this.audioPlayer;
     if (player === null) return this.intiAudio();
     if (player.processingState === 'completed') await player.seek(0);
-    if (this.link) void this.link.onAudioPlayerChange(player, this).catch((error: unknown) => console.log(`onPlayerChange e :${String(error)}`));
+    if (this.link) void this.link.onAudioPlayerChange(player, this).catch((error: unknown) => log(`onPlayerChange e :${String(error)}`));
     if (player.playing) this.notify();
     else void player.play();
     return true;
@@ -162,7 +163,7 @@ export class ListAudioTileState {
   }
 
   onPlayFinish(): void {
-    console.log('onPlayFinish ' + this.title);
+    log('onPlayFinish ' + this.title);
     if (this.link) this.link.onPaused(this);
     else MediaSessionOwner.showStandalone({ title: this.title, artwork: this.audioCard.iconUrl ?? '', playing: false });
     const link = this.link;
@@ -187,7 +188,7 @@ export class ListAudioTileState {
       player.onDuration((duration) => this.update({ totalMs: duration ?? 0 })),
       player.onPosition((position) => this.update({ positionMs: position })),
       player.onError((error) => {
-        console.log(`audio player e :${error.code} ${error.message}`);
+        log(`audio player e :${error.code} ${error.message}`);
         if (this.audioPlayer !== player) return;
         this.drop();
         void player.release();

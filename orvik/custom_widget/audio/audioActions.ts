@@ -10,12 +10,13 @@ import type { BuildContext } from '../../util/BuildContext.ts';
 import { downloadFileName } from '../../util/downloadFileName.ts';
 import { Util } from '../../util/Util.ts';
 import { audioTexts } from './audioTexts.ts';
+import { log } from '../../util/log.ts';
 
 const failureRed = 0xffc62828;
 
 /** Starts the download in the background and says so at once. */
 export function downloadAudio(context: BuildContext, card: AudioCardW): void {
-  DownloadFileDialog.show(context, card.url).catch((error: unknown) => console.log(`downloadAudio e :${String(error)}`));
+  DownloadFileDialog.show(context, card.url).catch((error: unknown) => log(`downloadAudio e :${String(error)}`));
   Util.showToast(context, `${ts(Strings.downloading)} 🎵`);
 }
 
@@ -37,15 +38,15 @@ export async function setRingtone(context: BuildContext, card: AudioCardW): Prom
     try {
       result = await Platform.ringtone.setRingtone(name);
     } catch (error) {
-      console.log('setRingtone e:' + String(error));
+      log('setRingtone e:' + String(error));
     }
   } catch (error) {
-    console.log(`setRingtone e :${String(error)}`);
+    log(`setRingtone e :${String(error)}`);
   } finally {
     ProgressCircularDialog.hide(context);
   }
   // Only an answer that says so is a success; any failure is told.
   if (result?.success) Util.showToast(context, `✔  ${ts(Strings.setRingtone)}`);
   else Util.showToast(context, ts(audioTexts.ringtoneFailed), { backgroundColor: failureRed });
-  console.log(`setRingtone ${name} result ${result === null ? 'null' : result.message}`);
+  log(`setRingtone ${name} result ${result === null ? 'null' : result.message}`);
 }

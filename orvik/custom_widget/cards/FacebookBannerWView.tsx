@@ -6,6 +6,7 @@ import type { FacebookBannerW } from '../../model/widget/FacebookBannerW.ts';
 import type { FacebookAdResult } from '../../platform/adTypes.ts';
 import { Platform } from '../../platform/Platform.ts';
 import './ImageAndCardViews.css';
+import { log } from '../../util/log.ts';
 
 const eventPrefixes: Partial<Record<FacebookAdResult, string>> = {
   ERROR: 'Error: ',
@@ -30,7 +31,7 @@ export function FacebookBannerWView({ record }: { record: FacebookBannerW }): Re
   useEffect(() => {
     const ad = Platform.ads.facebook.createBanner({ placementId, width, height, keepAlive: false }, (result, details) => {
       const prefix = eventPrefixes[result];
-      if (prefix !== undefined) console.log(prefix + details);
+      if (prefix !== undefined) log(prefix + details);
     });
     const detach = box.current ? ad.attach(box.current) : null;
     return () => {

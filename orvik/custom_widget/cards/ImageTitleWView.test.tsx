@@ -36,7 +36,7 @@ describe('ImageTitleWView', () => {
   it('lays the title over the foot of the picture, clamped to 40 and 5 lines, with the stored corners', () => {
     const { container } = renderView(<ImageTitleWView record={card({ fontSize: 60, borderRadius: 100 })} />);
     const title = screen.getByText('Fjords');
-    expect(title).toHaveStyle({ fontSize: '40px', WebkitLineClamp: '5', textOverflow: 'ellipsis' });
+    expect(title).toHaveStyle({ fontSize: '2.5rem', WebkitLineClamp: '5', textOverflow: 'ellipsis' });
     expect(container.querySelector('.orvik-image-title-band')).not.toHaveClass('orvik-centred');
     expect(container.querySelector('.orvik-image-title-card')).toHaveStyle({ borderRadius: '80px' });
   });

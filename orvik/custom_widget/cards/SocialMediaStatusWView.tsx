@@ -4,12 +4,14 @@ import type { ReactElement } from 'react';
 import type { SocialMediaStatusW } from '../../model/widget/SocialMediaStatusW.ts';
 import { Platform } from '../../platform/Platform.ts';
 import type { BuildContext } from '../../util/BuildContext.ts';
+import { engineMessages, message } from '../../localizations/engineMessages.ts';
 import { uprightHeight, useScreenSize } from '../../util/screenSize.ts';
 import { Util } from '../../util/Util.ts';
 import { AppIcon } from '../AppIcon.tsx';
 import { ReusableCachedNetworkImage } from '../ReusableCachedNetworkImage.tsx';
 import { TextAutoDirection } from '../TextAutoDirection.tsx';
 import './ImageAndCardViews.css';
+import { log } from '../../util/log.ts';
 
 /** Shares the status: its picture as a file with the text, or the text alone. */
 export function onSharePressed(record: SocialMediaStatusW): Promise<void> {
@@ -20,9 +22,9 @@ export function onSharePressed(record: SocialMediaStatusW): Promise<void> {
 async function copyText(context: BuildContext, text: string): Promise<void> {
   try {
     await Platform.clipboard.setText(text);
-    Util.showToast(context, 'Copied');
+    Util.showToast(context, message(engineMessages.copied));
   } catch (error) {
-    console.log('copy status e : ', error);
+    log('copy status e : ', error);
   }
 }
 

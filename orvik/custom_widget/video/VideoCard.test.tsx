@@ -42,7 +42,7 @@ describe('VideoCard', () => {
     expect(area()).toHaveStyle({ height: '195px', background: 'rgb(38, 50, 56)' });
     expect(card()).toHaveStyle({ borderRadius: '12px', width: '324px' });
     expect(within(area()).getByRole('button', { name: 'Play the video' }).firstElementChild).toHaveStyle({ fontSize: '68px', color: 'rgb(255, 255, 255)' });
-    expect(screen.getByText('Dusk over the Fjord')).toHaveStyle({ fontSize: '20px', fontWeight: '700', textAlign: 'center', padding: '12px' });
+    expect(screen.getByText('Dusk over the Fjord')).toHaveStyle({ fontSize: '1.25rem', fontWeight: '700', textAlign: 'center', padding: '12px' });
   });
 
   it('falls back to a white card, a black area and black and white marks when its colours do not parse', () => {

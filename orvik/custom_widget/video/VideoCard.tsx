@@ -23,6 +23,7 @@ import type { VideoPlayerHandle } from './VideoPlayerView.tsx';
 import { cardPlayerSettings, getUrl, videoCardMeasures } from './videoSettings.ts';
 import { VideoStrings } from './videoStrings.ts';
 import './VideoCard.css';
+import { log } from '../../util/log.ts';
 
 // The player and its controls load with the first play, not with the page.
 const VideoPlayerView = lazy(() => import('./VideoPlayerView.tsx').then((module) => ({ default: module.VideoPlayerView })));
@@ -59,7 +60,7 @@ export function VideoCard({ videoUrl, title, record }: VideoCardProps): ReactEle
   };
 
   const initVideo = () => {
-    console.log('initVideo called');
+    log('initVideo called');
     update(startPlayer(current.current));
     // A video behind a rewarded ad never also asks for an interstitial at its start.
     if (!record.useRewardAd) requestVideoInterstitial(context);
@@ -68,7 +69,7 @@ export function VideoCard({ videoUrl, title, record }: VideoCardProps): ReactEle
   const onEvent = useCallback(
     (made: number) => (event: VideoEventType) => {
       const step = onPlayerEvent(current.current, made, event);
-      for (const line of step.log) console.log(line);
+      for (const line of step.log) log(line);
       if (step.state !== current.current) update(step.state);
       if (step.openWebView) void openNewPage(context, <WebViewPage url={videoUrl} />);
     },

@@ -25,6 +25,7 @@ import { VideoControls } from './VideoControls.tsx';
 import { skipTo, type VideoPlayerSettings } from './videoSettings.ts';
 import { VideoStrings } from './videoStrings.ts';
 import './VideoPlayer.css';
+import { log } from '../../util/log.ts';
 
 /** What the screens holding a player do with it. */
 export interface VideoPlayerHandle {
@@ -85,7 +86,7 @@ function useMediaNotification(video: RefObject<HTMLVideoElement | null>, info: V
       return;
     }
     MediaSessionOwner.claim(owner, shown, {
-      play: () => void video.current?.play().catch((error: unknown) => console.log('video play e : ' + String(error))),
+      play: () => void video.current?.play().catch((error: unknown) => log('video play e : ' + String(error))),
       pause: () => video.current?.pause(),
     });
   }, [owner, title, artwork, playing, video]);
@@ -145,7 +146,7 @@ export function VideoPlayerView({ url, settings, onEvent, handle, corner, showEr
     if (autoPlay.current) {
       element.play().catch((error: unknown) => {
         // A refused start leaves the video paused with its controls; an error comes as its own event.
-        console.log('video play e : ' + String(error));
+        log('video play e : ' + String(error));
       });
     }
     return () => {
@@ -175,7 +176,7 @@ export function VideoPlayerView({ url, settings, onEvent, handle, corner, showEr
   const playPause = () => {
     const target = element();
     if (target === null) return;
-    if (target.paused) target.play().catch((error: unknown) => console.log('video play e : ' + String(error)));
+    if (target.paused) target.play().catch((error: unknown) => log('video play e : ' + String(error)));
     else target.pause();
     poke();
   };

@@ -7,6 +7,7 @@ import type { AudioPlayer } from '../../platform/audioTypes.ts';
 import { AudioCardW } from '../widget/AudioCardW.ts';
 import type { BaseWidget } from '../widget/BaseWidget.ts';
 import { playlistOf, playlistStep, type Playlist, type PlaylistAction } from './playlist.ts';
+import { log } from '../../util/log.ts';
 
 type Direction = 'next' | 'previous';
 
@@ -76,7 +77,7 @@ export class MusicListPageState implements MusicListLink, NotificationOwner {
   async playNext(): Promise<void> {
     const start = this.step({ type: 'next' });
     const card = start === null ? null : (this.widgets[start] as AudioCardW);
-    console.log('next ' + (card?.title ?? ''));
+    log('next ' + (card?.title ?? ''));
     if (start === null) return;
     if (this.currentAudioPlay?.playing) void this.currentAudioPlay.pause();
     await this.startCard(start, 'next');

@@ -1,6 +1,7 @@
 // The status page's carousel mode: one record per page, 0.7 of the width, wrapping around endlessly.
 import type { EmblaCarouselType } from 'embla-carousel';
 import useEmblaCarousel from 'embla-carousel-react';
+import { layoutDirection } from '../../util/layoutDirection.ts';
 import { memo, useEffect, useMemo, useState, type ReactElement } from 'react';
 import { useBuildContext, type BuildContext } from '../../util/BuildContext.ts';
 import { useScreenSize } from '../../util/screenSize.ts';
@@ -64,7 +65,7 @@ export function StatusCarousel({ widgets }: { widgets: readonly BaseWidget[] }):
   const height = 0.7 * Util.getScreenHeight(context);
   const count = slideCount(widgets.length);
   const slides = useMemo(() => Array.from({ length: count }, (_, i) => widgets[i % widgets.length]!), [count, widgets]);
-  const [viewport, api] = useEmblaCarousel({ loop: true, align: 'center' });
+  const [viewport, api] = useEmblaCarousel({ loop: true, align: 'center', direction: layoutDirection() });
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => slidesToBuild(0, count, []));
 
   useEffect(() => {

@@ -7,6 +7,7 @@ import {
 } from '../audioTypes.ts';
 import { PlayerStreams } from '../listeners.ts';
 import { resolveAddress } from './resolveAddress.ts';
+import { log } from '../../util/log.ts';
 
 /** A source that neither loads nor fails within this time counts as not answering. */
 const defaultLoadLimitMs = 20_000;
@@ -127,7 +128,7 @@ export class BrowserAudioPlayer extends PlayerStreams implements AudioPlayer {
     } catch (error) {
       // A pause that came first aborts the start: that is no failure.
       if (error instanceof DOMException && error.name === 'AbortError') return;
-      console.log(`AudioPlayer play e :${String(error)}`);
+      log(`AudioPlayer play e :${String(error)}`);
       this.setState({ playing: false });
     }
   }

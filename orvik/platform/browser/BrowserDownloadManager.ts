@@ -1,5 +1,6 @@
 import type { DownloadManager, DownloadRequest } from '../downloadTypes.ts';
 import { resolveAddress } from './resolveAddress.ts';
+import { log } from '../../util/log.ts';
 
 /** "Android 8.1.0; ..." in a user agent gives "8.1.0". */
 export function androidVersionOf(userAgent: string): string | null {
@@ -28,7 +29,7 @@ export class BrowserDownloadManager implements DownloadManager {
       if (!response.ok) throw new Error(`HTTP ${response.status}`);
       blob = await response.blob();
     } catch (error) {
-      console.log(`DownloadManager: fetching ${address.href} failed (${String(error)}), handing the link over`);
+      log(`DownloadManager: fetching ${address.href} failed (${String(error)}), handing the link over`);
       clickLink(address.href, request.fileName, true);
       return;
     }

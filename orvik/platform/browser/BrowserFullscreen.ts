@@ -1,4 +1,5 @@
 import type { FullscreenService } from '../screenModeTypes.ts';
+import { log } from '../../util/log.ts';
 
 export class BrowserFullscreen implements FullscreenService {
   element(): Element | null {
@@ -19,7 +20,7 @@ export class BrowserFullscreen implements FullscreenService {
       await root.requestFullscreen({ navigationUI: 'hide' });
       return true;
     } catch (error) {
-      console.log(`Fullscreen: not allowed here (${String(error)})`);
+      log(`Fullscreen: not allowed here (${String(error)})`);
       return false;
     }
   }

@@ -1,5 +1,6 @@
 import type { MediaAction, MediaNotification, MediaNotificationInfo } from '../audioTypes.ts';
 import { resolveAddress } from './resolveAddress.ts';
+import { log } from '../../util/log.ts';
 
 const sessionActions: Record<MediaAction, MediaSessionAction> = {
   play: 'play',
@@ -25,7 +26,7 @@ export class BrowserMediaNotification implements MediaNotification {
       });
       session.playbackState = playing ? 'playing' : 'paused';
     } catch (error) {
-      console.log(`MediaNotification show e :${String(error)}`);
+      log(`MediaNotification show e :${String(error)}`);
     }
   }
 
@@ -41,7 +42,7 @@ export class BrowserMediaNotification implements MediaNotification {
       this.session?.setActionHandler(sessionActions[action], callback);
     } catch (error) {
       // A browser without that button.
-      console.log(`MediaNotification setListener e :${String(error)}`);
+      log(`MediaNotification setListener e :${String(error)}`);
     }
   }
 }

@@ -1,4 +1,5 @@
 import type { PushLogLevel, PushService } from '../types.ts';
+import { log } from '../../util/log.ts';
 
 const logPrefix = 'OneSignal (browser): ';
 
@@ -37,7 +38,7 @@ export class BrowserPushService implements PushService {
 
   private record(call: string): void {
     this.calls.push(call);
-    console.log(logPrefix + call);
+    log(logPrefix + call);
   }
 }
 

@@ -1,4 +1,5 @@
 import type { OrientationLock, ScreenOrientationService } from '../screenModeTypes.ts';
+import { log } from '../../util/log.ts';
 
 // Screen Orientation's lock is missing from some browsers' types and from desktop browsers, and
 // phones allow it only in full screen: every refusal is quiet.
@@ -19,7 +20,7 @@ export class BrowserScreenOrientation implements ScreenOrientationService {
       await target.lock(lock);
       return true;
     } catch (error) {
-      console.log(`ScreenOrientation: ${lock} not allowed here (${String(error)})`);
+      log(`ScreenOrientation: ${lock} not allowed here (${String(error)})`);
       return false;
     }
   }

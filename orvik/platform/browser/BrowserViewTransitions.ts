@@ -1,4 +1,5 @@
 import type { SharedElement, ViewTransitions } from '../viewTransitionTypes.ts';
+import { log } from '../../util/log.ts';
 
 function wear(shared: SharedElement | null | undefined, on: boolean): void {
   if (!shared || !(shared.element instanceof HTMLElement || shared.element instanceof SVGElement)) return;
@@ -20,7 +21,7 @@ export class BrowserViewTransitions implements ViewTransitions {
 
   async run(update: () => Promise<void>, shared?: SharedElement | null): Promise<void> {
     if (!this.supported()) {
-      await update().catch((error: unknown) => console.log('view transition e : ', error));
+      await update().catch((error: unknown) => log('view transition e : ', error));
       return;
     }
     wear(shared, true);
@@ -30,11 +31,11 @@ export class BrowserViewTransitions implements ViewTransitions {
       await update();
     });
     // A skipped transition (a name worn twice, a hidden page) still ran the update: only the animation is lost.
-    transition.ready.catch((error: unknown) => console.log('view transition skipped : ', error));
+    transition.ready.catch((error: unknown) => log('view transition skipped : ', error));
     try {
       await transition.finished;
     } catch (error) {
-      console.log('view transition e : ', error);
+      log('view transition e : ', error);
     } finally {
       wear(shared, false);
     }

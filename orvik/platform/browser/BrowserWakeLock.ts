@@ -1,4 +1,5 @@
 import type { ScreenWakeLock } from '../wakeLockTypes.ts';
+import { log } from '../../util/log.ts';
 
 // Screen Wake Lock is missing from older browsers and refused on insecure pages; every refusal is
 // quiet. The browser drops the lock whenever the page is hidden, so it is taken again on return.
@@ -56,7 +57,7 @@ export class BrowserWakeLock implements ScreenWakeLock {
       await previous?.release().catch(() => {});
       return true;
     } catch (error) {
-      console.log(`WakeLock: not allowed here (${String(error)})`);
+      log(`WakeLock: not allowed here (${String(error)})`);
       return false;
     }
   }

@@ -5,6 +5,7 @@ import type { CrosswordAnswer } from './CrosswordAnswer.ts';
 import { calculateIndexBasePosLocal, cellsToward, findMatch, generateLineOnDrag, type BoardPosition } from './dragLine.ts';
 import { generateRandomWord } from './generateRandomWord.ts';
 import type { RandomSource } from './WordSearch.ts';
+import { log } from '../../../util/log.ts';
 
 export interface CrossWordBoardCallbacks {
   onSolved?: ((level: CrossWordW) => void) | null;
@@ -42,7 +43,7 @@ export class CrossWordBoard {
     this.letterGrid = generated.letterGrid;
     this.wordAnswers = generated.wordAnswers;
     this.errors = generated.errors;
-    if (generated.errors.length > 0) console.log(`CrossWordSlide: ${generated.errors.join(', ')}`);
+    if (generated.errors.length > 0) log(`CrossWordSlide: ${generated.errors.join(', ')}`);
     this.changed();
   }
 
@@ -71,7 +72,7 @@ export class CrossWordBoard {
     if (cell !== -1) {
       for (const passed of cellsToward(this.currentDragLine, cell, this.gridSize)) this.reachCell(passed);
     }
-    console.log(this.currentDragLine.join('-'));
+    log(this.currentDragLine.join('-'));
     this.changed();
   }
 
@@ -99,7 +100,7 @@ export class CrossWordBoard {
 
   onDragEnd(): void {
     this.callbacks.onBoardRelease?.();
-    console.log('PointerUpEvent');
+    log('PointerUpEvent');
     this.currentDragLine = [];
     this.changed();
   }

@@ -20,6 +20,7 @@ import { showLevelCompleteDialog } from './LevelCompleteDialog.tsx';
 import { parseLevelProgress, progressKey } from './levelProgress.ts';
 import { WordSearchStrings } from './wordSearchStrings.ts';
 import './CrossWordsPage.css';
+import { log } from '../../../util/log.ts';
 
 export interface CrossWordsPageProps {
   widgets?: readonly BaseWidget[] | null;
@@ -83,7 +84,7 @@ export function CrossWordsPage({ widgets, page }: CrossWordsPageProps): ReactEle
         const index = parseLevelProgress(stored, records.length);
         if (open && index !== null && index !== carousel.selectedScrollSnap()) carousel.scrollTo(index, true);
       },
-      (error: unknown) => console.log('loadLastLevelProgress e : ', error),
+      (error: unknown) => log('loadLastLevelProgress e : ', error),
     );
     return () => {
       open = false;

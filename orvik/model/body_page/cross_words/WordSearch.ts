@@ -1,5 +1,6 @@
 // The word-search generator: hides words in a square of letters and finds them again. Plain data,
 // no view; lengths and letter positions count UTF-16 code units, one unit per cell.
+import { log } from '../../../util/log.ts';
 
 export const WSOrientation = [
   'horizontal',
@@ -270,7 +271,7 @@ export class WordSearch {
       grown++;
       columnCount++;
       rowCount++;
-      console.log(`Trying a bigger grid after ${attempts}`);
+      log(`Trying a bigger grid after ${attempts}`);
     }
   }
 
@@ -318,8 +319,8 @@ function fillBlanks(board: Board, language: Language, random: RandomSource): WSN
     board.cells[i] = alphabet.charCodeAt(Math.floor(random() * alphabet.length));
     filled++;
   }
-  console.log(`Blanks filled with ${filled} random letters`);
+  log(`Blanks filled with ${filled} random letters`);
   const share = board.cells.length === 0 ? 0 : ((board.cells.length - filled) / board.cells.length) * 100;
-  console.log(`Final grid is filled at ${share.toFixed(0)}%`);
+  log(`Final grid is filled at ${share.toFixed(0)}%`);
   return { puzzle: rowsOf(board), wordsNotPlaced: [], warnings: [], errors: [] };
 }

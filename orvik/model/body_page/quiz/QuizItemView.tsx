@@ -11,6 +11,7 @@ import { useBuildContext } from '../../../util/BuildContext.ts';
 import { HexColor, toCssColor } from '../../../util/HexColor.ts';
 import { useScreenSize } from '../../../util/screenSize.ts';
 import { Util } from '../../../util/Util.ts';
+import { textDirectionAttributes } from '../../../util/textLanguage.ts';
 import type { Color } from '../../../util/values.ts';
 import type { QuizItemW } from '../../widget/QuizItemW.ts';
 import { QuizStrings } from './quizStrings.ts';
@@ -40,9 +41,8 @@ function QuizItemViewImpl({ question, recordIndex, optionOrder, chosen, showAnsw
   const questionId = useId();
   const textColor = Util.colorFromHex(question.textColor) ?? black;
   const radioColor = toCssColor(HexColor.darken(textColor, 0.1));
-  const direction = Util.isRTL(question.question) ? 'rtl' : 'ltr';
   return (
-    <div className="orvik-quiz-item" dir={direction}>
+    <div className="orvik-quiz-item" {...textDirectionAttributes(question.question)}>
       {question.imgUrl !== '' ? (
         <div className="orvik-quiz-item__image">
           <ReusableCachedNetworkImage url={question.imgUrl} width="100%" height={Util.getScreenHeight(context) / 3.5} fit="cover" />

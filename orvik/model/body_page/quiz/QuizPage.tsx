@@ -3,6 +3,7 @@
 import IconButton from '@mui/material/IconButton';
 import LinearProgress from '@mui/material/LinearProgress';
 import useEmblaCarousel from 'embla-carousel-react';
+import { layoutDirection } from '../../../util/layoutDirection.ts';
 import { useCallback, useEffect, useRef, useState, type ReactElement, type UIEvent } from 'react';
 import { FinishQuizDialog } from '../../../dialog/FinishQuizDialog.tsx';
 import { ts } from '../../../localizations/Strings.ts';
@@ -29,6 +30,7 @@ import {
 } from './quizState.ts';
 import { QuizStrings } from './quizStrings.ts';
 import './QuizPage.css';
+import { log } from '../../../util/log.ts';
 
 /**
  * Embla's scroll duration for the back and next moves. Embla animates by a physics model rather
@@ -93,14 +95,14 @@ export function QuizPage({ widgets, page, random = Math.random }: QuizPageProps)
   useScreenSize();
   const { state, latest, dispatch } = useQuizState(records, page.randomOrderWidget, random);
   // Fixed for the page's life: options that change make the carousel start over.
-  const [options] = useState(() => ({ loop: false, watchDrag: false, duration: carouselDuration, startIndex: latest.current.currentIndex }));
+  const [options] = useState(() => ({ loop: false, watchDrag: false, duration: carouselDuration, startIndex: latest.current.currentIndex, direction: layoutDirection() }));
   const [viewport, api] = useEmblaCarousel(options);
   const root = useRef<HTMLDivElement>(null);
   const mounted = useRef(true);
 
   useEffect(() => {
     mounted.current = true;
-    console.log(`len of quiz ${records.length}`);
+    log(`len of quiz ${records.length}`);
     return () => {
       mounted.current = false;
     };

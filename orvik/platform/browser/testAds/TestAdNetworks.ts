@@ -22,6 +22,7 @@ import { TestBannerAd } from './TestBannerAd.ts';
 import { showTestFullScreenAd, type TestFullScreenAd } from './testFullScreenAd.ts';
 import { TestLoad } from './TestLoad.ts';
 import { TestAds } from './testAdScript.ts';
+import { log } from '../../../util/log.ts';
 
 /**
  * Shows the ad that `loading` brought, reporting `opened` in a later turn as the SDKs do; false
@@ -29,7 +30,7 @@ import { TestAds } from './testAdScript.ts';
  */
 function showLoaded(loading: TestLoad, ad: TestFullScreenAd, opened: () => void): boolean {
   if (!loading.showable) {
-    console.log(`${ad.network} (test): no ${ad.kind} ready, nothing shown`);
+    log(`${ad.network} (test): no ${ad.kind} ready, nothing shown`);
     return false;
   }
   loading.consume();
@@ -138,7 +139,7 @@ class TestFacebook implements FacebookNetwork {
 class TestStartApp implements StartAppNetwork {
   showInterstitialAd(): void {
     if (TestAds.current().outcomes['startapp.interstitial'] !== 'load') {
-      console.log('StartApp (test): no interstitial, nothing shown');
+      log('StartApp (test): no interstitial, nothing shown');
       return;
     }
     showTestFullScreenAd({ network: 'StartApp', kind: 'interstitial', unitId: 'StartApp test app', onClose: () => {} });

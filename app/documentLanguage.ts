@@ -1,0 +1,11 @@
+import { AppConstant } from '../orvik/network/AppConstant.ts';
+import { engineLanguage, layoutDirection } from '../orvik/util/layoutDirection.ts';
+
+/**
+ * The page says which language the engine speaks (screen readers read by it) and which way the
+ * shell is laid out; the navigator's slide and the CSS of the views follow the `dir`.
+ */
+export function applyDocumentLanguage(root: HTMLElement, setting: typeof AppConstant.direction = AppConstant.direction): void {
+  root.lang = engineLanguage();
+  root.dir = layoutDirection(setting);
+}
