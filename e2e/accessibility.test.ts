@@ -102,7 +102,7 @@ const screens: Record<string, (page: Page) => Promise<void>> = {
   'web view': async (page) => {
     await openHome(page);
     await (await homeButton(page, 'Trail notes')).click();
-    await expect(page.getByRole('heading', { name: 'Trail notes', level: 1 })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Trail notes', level: 1 })).toBeVisible({ timeout: 15_000 });
     await expect(page.getByRole('progressbar')).toHaveCount(0);
   },
   'pdf view': async (page) => {

@@ -131,12 +131,12 @@ for (const locale of ['en', 'ar']) {
       await page.keyboard.press('Enter');
       await expect(page.locator('[aria-roledescription="carousel"]')).toBeVisible();
       await expect.poll(() => galleryPage(page)).toBe('3 of 7');
-      // The Arabic demo lies right to left: the next picture is the one to the left.
-      const [forward, back] = locale === 'ar' ? ['ArrowLeft', 'ArrowRight'] : ['ArrowRight', 'ArrowLeft'];
+      // The arrows follow the pictures on screen: laid out right to left, the next lies to the left.
+      const [forward, backward] = locale === 'ar' ? ['ArrowLeft', 'ArrowRight'] : ['ArrowRight', 'ArrowLeft'];
       await page.keyboard.press(forward);
       await expect.poll(() => galleryPage(page)).toBe('4 of 7');
-      await page.keyboard.press(back);
-      await page.keyboard.press(back);
+      await page.keyboard.press(backward);
+      await page.keyboard.press(backward);
       await expect.poll(() => galleryPage(page)).toBe('2 of 7');
       const names = locale === 'en' ? ['Previous picture', 'Next picture'] : ['الصورة السابقة', 'الصورة التالية'];
       await page.getByRole('button', { name: names[1], exact: true }).click();
@@ -145,7 +145,7 @@ for (const locale of ['en', 'ar']) {
       await page.getByRole('button', { name: names[0], exact: true }).click();
       await expect.poll(() => galleryPage(page)).toBe('1 of 7');
       // Before the first comes the last.
-      await page.keyboard.press(back);
+      await page.keyboard.press(backward);
       await expect.poll(() => galleryPage(page)).toBe('7 of 7');
       await look(page, `gallery-${locale}`);
       // The reward badge says what its button does.
