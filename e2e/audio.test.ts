@@ -61,7 +61,7 @@ const tile = (page: Page, title: string): Locator => topScreen(page).getByRole('
 async function openFromDrawer(page: Page, entry: string): Promise<void> {
   await page.goto(noInterstitials);
   await expect(page.getByRole('heading', { name: 'Home', level: 1 })).toBeVisible({ timeout: 15_000 });
-  await page.getByRole('button', { name: 'Open the menu' }).click();
+  await page.getByRole('button', { name: /^(Open the menu|افتح القائمة)$/ }).click();
   await page.locator('.MuiDrawer-paper').getByText(entry, { exact: true }).click();
   await expect(page.getByRole('heading', { name: entry, level: 1 })).toBeVisible();
 }
@@ -150,14 +150,14 @@ test.describe('the music list', () => {
   test('leaving the page stops the sound, takes the media session away, and its buttons do nothing afterwards', async ({ page }) => {
     await tile(page, birds).getByRole('button', { name: 'Play' }).click();
     await expectPlaying(tile(page, birds));
-    await page.getByRole('button', { name: 'back' }).click();
+    await page.getByRole('button', { name: /^(back|رجوع)$/ }).click();
     await expect(page.getByRole('heading', { name: 'Home', level: 1 })).toBeVisible();
     await expect.poll(() => playingSources(page)).toEqual([]);
     expect(await sessionTitle(page)).toBeNull();
     expect(await page.evaluate(() => Object.values(window.audioWatch.handlers).filter(Boolean).length)).toBe(0);
 
     // Opened again, the page starts with no current track.
-    await page.getByRole('button', { name: 'Open the menu' }).click();
+    await page.getByRole('button', { name: /^(Open the menu|افتح القائمة)$/ }).click();
     await page.locator('.MuiDrawer-paper').getByText('Nature Sounds', { exact: true }).click();
     await expect(tile(page, birds).getByRole('button', { name: 'Play' })).toBeVisible();
     await expectPlaying(tile(page, birds), false);
@@ -240,7 +240,7 @@ test('the first play on a page that allows interstitials brings one over the pla
   await watchAudio(page);
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Home', level: 1 })).toBeVisible({ timeout: 15_000 });
-  await page.getByRole('button', { name: 'Open the menu' }).click();
+  await page.getByRole('button', { name: /^(Open the menu|افتح القائمة)$/ }).click();
   await page.locator('.MuiDrawer-paper').getByText('Nature Sounds', { exact: true }).click();
   await tile(page, birds).getByRole('button', { name: 'Play' }).click();
   await expect(page.getByRole('dialog', { name: 'Test ad: AdMob interstitial' })).toBeVisible();

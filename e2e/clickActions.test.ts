@@ -62,7 +62,7 @@ test('each click kind on the home page does its job', async ({ page, context }) 
   // A call and an e-mail go to the phone's dialler and mail app (the home's call button sits
   // behind a rewarded ad; the drawer's does not).
   await (await homeButton(page, 'Write to us')).click();
-  await page.getByRole('button', { name: 'Open the menu' }).click();
+  await page.getByRole('button', { name: /^(Open the menu|افتح القائمة)$/ }).click();
   await page.getByRole('presentation').getByRole('button', { name: 'Call the ranger' }).click();
   await expect.poll(() => requested).toEqual(
     expect.arrayContaining(['tel://+15550142', 'mailto:hello@orvik-demo.example?subject=%20&body=']),
@@ -138,7 +138,7 @@ test('a PDF renders page 1, then the pages after it, and zooms', async ({ page }
   expect(await page.evaluate(() => window.visualViewport?.scale)).toBe(1);
   await settle(page);
   await page.screenshot({ path: 'e2e/screenshots/pdf-view-zoomed.png' });
-  await page.getByRole('button', { name: 'back' }).click();
+  await page.getByRole('button', { name: /^(back|رجوع)$/ }).click();
   await expect(webTitle(page, 'Home')).toBeVisible();
   await expect(canvas).toHaveCount(0);
 });
@@ -199,7 +199,7 @@ test('the Arabic sections page opens the PDF view and the web view too', async (
   await expect(page.getByRole('progressbar')).toHaveCount(0);
   await settle(page);
   await page.screenshot({ path: 'e2e/screenshots/pdf-view-arabic.png' });
-  await page.getByRole('button', { name: 'back' }).click();
+  await page.getByRole('button', { name: /^(back|رجوع)$/ }).click();
   await page.getByRole('button', { name: 'البحيرات' }).click();
   await expect(page.frameLocator('iframe').getByRole('heading', { name: 'ملاحظات الطريق' })).toBeVisible();
   await settle(page);

@@ -24,7 +24,7 @@ test('the demo runs under the policy without a violation', async ({ page }) => {
   expect(policy).toContain("object-src 'none'");
 
   for (const title of ['Gallery', 'Trail Shop', 'Postcards']) {
-    await page.getByRole('button', { name: 'Open the menu' }).click();
+    await page.getByRole('button', { name: /^(Open the menu|افتح القائمة)$/ }).click();
     await page.locator('.MuiDrawer-paper').getByText(title, { exact: true }).click();
     await expect(page.getByRole('heading', { name: title, level: 1 })).toBeVisible();
     await page.waitForLoadState('networkidle');

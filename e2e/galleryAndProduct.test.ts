@@ -63,7 +63,7 @@ test('a thumbnail opens the gallery on its own picture, which wraps from the fir
   await expect.poll(() => pageInView(page)).toBe('4 of 7');
 
   // Back on the gallery page, the first thumbnail: one swipe to the right shows the last picture.
-  await page.getByRole('button', { name: 'back' }).click();
+  await page.getByRole('button', { name: /^(back|رجوع)$/ }).click();
   await expect(carousel(page)).toHaveCount(0);
   await page.locator('[data-hero-tag="gallery-1"]').click();
   await expect.poll(() => pageInView(page)).toBe('1 of 7');

@@ -131,10 +131,10 @@ for (const entry of [-1, ...Array.from({ length: drawerEntries }, (_, i) => i)])
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await page.goto(`${builder.url}/`);
-    await expect(page.getByRole('button', { name: 'Open the menu' })).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByRole('button', { name: /^(Open the menu|افتح القائمة)$/ })).toBeVisible({ timeout: 15_000 });
     const frames: string[] = [];
     if (entry >= 0) {
-      await page.getByRole('button', { name: 'Open the menu' }).click();
+      await page.getByRole('button', { name: /^(Open the menu|افتح القائمة)$/ }).click();
       await page.locator('.MuiDrawer-paper [role="button"]').nth(entry).click({ timeout: 5_000 });
       await page.waitForTimeout(300);
     }

@@ -7,7 +7,7 @@ async function openHome(page: Page): Promise<void> {
 }
 
 async function openByDrawer(page: Page, title: string): Promise<void> {
-  await page.getByRole('button', { name: 'Open the menu' }).click();
+  await page.getByRole('button', { name: /^(Open the menu|افتح القائمة)$/ }).click();
   await page.getByRole('button', { name: title, exact: true }).first().click();
   await expect(page.getByRole('heading', { name: title })).toBeVisible();
 }

@@ -25,7 +25,7 @@ test.describe('in English', () => {
   test('the page speaks English, left to right, and Arabic texts carry their language', async ({ page }) => {
     await openHome(page);
     expect(await htmlAttributes(page)).toEqual({ lang: 'en', dir: 'ltr' });
-    const menu = (await page.getByRole('button', { name: 'Open the menu' }).boundingBox())!;
+    const menu = (await page.getByRole('button', { name: /^(Open the menu|افتح القائمة)$/ }).boundingBox())!;
     expect(menu.x).toBeLessThan(100);
     await openFromDrawer(page, 'الركن العربي');
     const arabic = page.locator('[lang="ar"]');
@@ -49,11 +49,11 @@ test.describe('in Arabic', () => {
   test('with "auto" the whole shell lies right to left', async ({ page }) => {
     await openHome(page);
     expect(await htmlAttributes(page)).toEqual({ lang: 'ar', dir: 'rtl' });
-    const menu = (await page.getByRole('button', { name: 'Open the menu' }).boundingBox())!;
+    const menu = (await page.getByRole('button', { name: /^(Open the menu|افتح القائمة)$/ }).boundingBox())!;
     expect(menu.x).toBeGreaterThan(260);
     await look(page, 'home-ar');
 
-    await page.getByRole('button', { name: 'Open the menu' }).click();
+    await page.getByRole('button', { name: /^(Open the menu|افتح القائمة)$/ }).click();
     const drawer = page.locator('.MuiDrawer-paper');
     await expect(drawer).toBeVisible();
     await settle(page);
@@ -92,7 +92,7 @@ test.describe('in Arabic', () => {
 
     await english.click();
     await expect(homeTitle(page)).toHaveText('Gallery');
-    const back = topScreen(page).getByRole('button', { name: 'back' });
+    const back = topScreen(page).getByRole('button', { name: /^(back|رجوع)$/ });
     await expect(back).toBeVisible();
     await settle(page);
     expect((await back.boundingBox())!.x).toBeGreaterThan(260);
@@ -124,7 +124,7 @@ test.describe('in Arabic', () => {
     await configure(page, undefined);
     await openHome(page);
     expect(await htmlAttributes(page)).toEqual({ lang: 'ar', dir: 'ltr' });
-    const menu = (await page.getByRole('button', { name: 'Open the menu' }).boundingBox())!;
+    const menu = (await page.getByRole('button', { name: /^(Open the menu|افتح القائمة)$/ }).boundingBox())!;
     expect(menu.x).toBeLessThan(100);
   });
 

@@ -151,7 +151,7 @@ test('a window that a new version reaches while it runs still opens its own lazy
       return registration?.waiting == null && registration?.active?.state === 'activated';
     });
 
-    await page.getByRole('button', { name: 'Open the menu' }).click();
+    await page.getByRole('button', { name: /^(Open the menu|افتح القائمة)$/ }).click();
     await page.getByRole('presentation').getByText('Trail guide (PDF)', { exact: true }).click();
     await expect(page.locator('canvas.orvik-pdf__page').first()).toBeVisible({ timeout: 15_000 });
   } finally {

@@ -90,7 +90,7 @@ export async function onlineRunThenOffline(page: Page, context: BrowserContext, 
   await expect(heading(page, 'Home')).toBeVisible();
 
   // From the drawer: the home page's long list only draws the buttons on screen.
-  await page.getByRole('button', { name: 'Open the menu' }).click();
+  await page.getByRole('button', { name: /^(Open the menu|افتح القائمة)$/ }).click();
   await page.getByRole('presentation').getByText('About Us', { exact: true }).click();
   await expect(heading(page, 'About Us')).toBeVisible();
   const alert = page.getByRole('main').last().getByRole('alert');

@@ -5,7 +5,7 @@ import { settle } from './settle.ts';
 async function openFromDrawer(page: Page, entry: string): Promise<void> {
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Home', level: 1 })).toBeVisible({ timeout: 15_000 });
-  await page.getByRole('button', { name: 'Open the menu' }).click();
+  await page.getByRole('button', { name: /^(Open the menu|افتح القائمة)$/ }).click();
   await page.locator('.MuiDrawer-paper').getByText(entry, { exact: true }).click();
   await expect(page.getByRole('heading', { name: entry, level: 1 })).toBeVisible();
 }
@@ -144,7 +144,7 @@ for (const locale of ['en', 'ar']) {
 
       // Another status page, opened later (here the same page from the drawer again), starts as a carousel.
       await page.goBack();
-      await page.getByRole('button', { name: 'Open the menu' }).click();
+      await page.getByRole('button', { name: /^(Open the menu|افتح القائمة)$/ }).click();
       await page.locator('.MuiDrawer-paper').getByText('Postcards', { exact: true }).click();
       await expect(page.locator('[data-status-mode="carousel"]')).toHaveCount(1);
       await expect(page.getByRole('button', { name: 'Show as a list' })).toBeVisible();

@@ -81,7 +81,7 @@ test('a page without a title shows "Title"; the drawer lists its items in file o
   });
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Title', level: 1 })).toBeVisible();
-  await page.getByRole('button', { name: 'Open the menu' }).click();
+  await page.getByRole('button', { name: /^(Open the menu|افتح القائمة)$/ }).click();
   const drawer = page.locator('.MuiDrawer-paper');
   await expect(drawer).toBeVisible();
   await settle(page);
@@ -136,10 +136,10 @@ test('a phone in dark mode keeps the light page the creator composed against', a
 test('a page opened over another offers the back arrow; the home page, the only route, does not', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Home', level: 1 })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'back' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: /^(back|رجوع)$/ })).toHaveCount(0);
   await page.getByRole('button', { name: 'Shop trail gear' }).click();
   await expect(page.getByRole('heading', { name: 'Trail Shop', level: 1 })).toBeVisible();
-  await page.getByRole('button', { name: 'back' }).click();
+  await page.getByRole('button', { name: /^(back|رجوع)$/ }).click();
   await expect(page.getByRole('heading', { name: 'Home', level: 1 })).toBeVisible();
   await expect(page.locator('h1', { hasText: 'Trail Shop' })).toHaveCount(0);
 });

@@ -30,7 +30,7 @@ function watch(page: Page): { errors: string[]; logs: string[] } {
 async function openQuiz(page: Page, entry: string): Promise<void> {
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Home', level: 1 })).toBeVisible({ timeout: 15_000 });
-  await page.getByRole('button', { name: 'Open the menu' }).click();
+  await page.getByRole('button', { name: /^(Open the menu|افتح القائمة)$/ }).click();
   await page.locator('.MuiDrawer-paper').getByText(entry, { exact: true }).click();
   await expect(page.getByRole('heading', { name: entry, level: 1 })).toBeVisible();
   await expect(current(page).getByRole('heading', { level: 2 })).toBeVisible();

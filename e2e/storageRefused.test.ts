@@ -14,7 +14,7 @@ async function run(page: Page): Promise<{ warnings: string[]; errors: string[] }
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto('/');
   await expect(home(page)).toBeVisible({ timeout: 15_000 });
-  await page.getByRole('button', { name: 'Open the menu' }).click();
+  await page.getByRole('button', { name: /^(Open the menu|افتح القائمة)$/ }).click();
   await page.locator('.MuiDrawer-paper').getByText('Gallery', { exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Gallery', level: 1 })).toBeVisible();
   await page.waitForLoadState('networkidle');

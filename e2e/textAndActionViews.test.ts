@@ -38,7 +38,7 @@ test('the home page draws its texts, bars, section title, buttons and drawer; ba
   await page.goBack();
   await expect(page.getByRole('heading', { name: 'Places to Visit' })).toHaveCount(0);
 
-  await page.getByRole('button', { name: 'Open the menu' }).click();
+  await page.getByRole('button', { name: /^(Open the menu|افتح القائمة)$/ }).click();
   await page.waitForTimeout(400);
   await page.screenshot({ path: 'e2e/screenshots/text-action-drawer.png' });
   await page.getByRole('button', { name: 'Trail Shop' }).click();
@@ -64,7 +64,7 @@ test('the Arabic page lays its texts and buttons out right to left', async ({ pa
 test('the Arabic sections page draws its section titles', async ({ page }) => {
   await openHome(page);
   // The home list builds only what is on screen: the drawer reaches the page at once.
-  await page.getByRole('button', { name: 'Open the menu' }).click();
+  await page.getByRole('button', { name: /^(Open the menu|افتح القائمة)$/ }).click();
   await page.locator('.MuiDrawer-paper').getByText('أقسام الرحلات', { exact: true }).click();
   await expect(page.getByRole('heading', { name: 'أقسام الرحلات' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'الصحراء' })).toBeVisible();

@@ -42,7 +42,7 @@ for (const locale of ['en-US', 'ar']) {
       // 28 pixels at the default text size.
       await expect(welcome).toHaveCSS('font-size', '56px');
       // Icons keep their size.
-      await expect(topScreen(page).getByRole('button', { name: 'Open the menu' }).locator('.material-icons')).toHaveCSS('font-size', '24px');
+      await expect(topScreen(page).getByRole('button', { name: /^(Open the menu|افتح القائمة)$/ }).locator('.material-icons')).toHaveCSS('font-size', '24px');
       await look(page, `home-${locale}`);
       expect(await slivers(page)).toEqual([]);
     });

@@ -5,7 +5,7 @@ import { settle } from './settle.ts';
 async function openFilms(page: Page, home = 'Home', films = 'Short Films'): Promise<void> {
   await page.goto('/');
   await expect(page.getByRole('heading', { name: home, level: 1 })).toBeVisible({ timeout: 15_000 });
-  await page.getByRole('button', { name: 'Open the menu' }).click();
+  await page.getByRole('button', { name: /^(Open the menu|افتح القائمة)$/ }).click();
   await page.locator('.MuiDrawer-paper').getByText(films, { exact: true }).click();
   await expect(page.getByRole('heading', { name: films, level: 1 })).toBeVisible();
   await expect(page.locator('[data-widget-kind="VideoCard"]').first()).toBeVisible();
@@ -211,7 +211,7 @@ test('a playing film shows in the media session with its picture, its pause butt
   await expect.poll(async () => (await videos(page))[0]?.paused).toBe(true);
   await expect.poll(() => page.evaluate(() => navigator.mediaSession.playbackState)).toBe('paused');
 
-  await page.getByRole('button', { name: 'back', exact: true }).click();
+  await page.getByRole('button', { name: /^(back|رجوع)$/, exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Home', level: 1 })).toBeVisible();
   await expect.poll(() => page.evaluate(() => navigator.mediaSession.metadata)).toBeNull();
   expect(handlers).toContain('play:removed');
@@ -226,7 +226,7 @@ test('leaving the page stops the film and lets its video go', async ({ page }) =
   await page.keyboard.press('Enter');
   await expect.poll(async () => (await videos(page))[0]?.time ?? 0).toBeGreaterThan(0.3);
 
-  await page.getByRole('button', { name: 'back', exact: true }).click();
+  await page.getByRole('button', { name: /^(back|رجوع)$/, exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Home', level: 1 })).toBeVisible();
   await expect.poll(async () => (await videos(page)).length).toBe(0);
   expect(await page.evaluate(() => [...document.querySelectorAll('audio, video')].length)).toBe(0);
@@ -247,7 +247,7 @@ test('a film that cannot play opens its address in the web view; the rest of the
     await broken.getByRole('button', { name: 'Play the video' }).click();
     const frame = page.locator('iframe');
     await expect(frame).toHaveAttribute('src', new RegExp(`${address.replaceAll('.', '\\.')}$`));
-    await page.getByRole('button', { name: 'back', exact: true }).last().click();
+    await page.getByRole('button', { name: /^(back|رجوع)$/, exact: true }).last().click();
     await expect(page.locator('iframe')).toHaveCount(0);
     // The card shows its picture and play button again, with no player left.
     await expect(broken.getByRole('button', { name: 'Play the video' })).toBeVisible();

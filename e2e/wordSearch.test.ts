@@ -10,7 +10,7 @@ const arabic = { entry: 'البحث عن الكلمات', levels: [['جبل', '�
 async function openFromDrawer(page: Page, entry: string): Promise<void> {
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Home', level: 1 })).toBeVisible({ timeout: 15_000 });
-  await page.getByRole('button', { name: 'Open the menu' }).click();
+  await page.getByRole('button', { name: /^(Open the menu|افتح القائمة)$/ }).click();
   await page.locator('.MuiDrawer-paper').getByText(entry, { exact: true }).click();
   await expect(page.getByRole('heading', { name: entry, level: 1 })).toBeVisible();
   await expect(activeBoard(page)).toBeVisible();

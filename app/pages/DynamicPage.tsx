@@ -139,6 +139,7 @@ function DynamicPageView({ page }: BaseDynamicPageProps) {
   }, [data, page]);
 
   const drawerItems = data?.drawerItems ?? [];
+  const openMenuName = useTs(accessibilityTexts.openMenu);
   const hasRouteBelow = route !== null && context.navigator.routes.indexOf(route) > 0;
   const background = page.backgroundImageUrl ?? '';
   return (
@@ -147,7 +148,7 @@ function DynamicPageView({ page }: BaseDynamicPageProps) {
         <AppBar position="static" color="primary" enableColorOnDark>
           <Toolbar>
             {drawerItems.length > 0 ? (
-              <IconButton edge="start" color="inherit" aria-label="Open the menu" onClick={() => setDrawerOpen(true)}>
+              <IconButton edge="start" color="inherit" aria-label={openMenuName} onClick={() => setDrawerOpen(true)}>
                 <span className="material-icons" aria-hidden="true">
                   menu
                 </span>

@@ -12,6 +12,8 @@ export const accessibilityTexts = {
   previousPicture: 'a11yPreviousPicture',
   nextPicture: 'a11yNextPicture',
   pdfDocument: 'a11yPdfDocument',
+  back: 'a11yBack',
+  openMenu: 'a11yOpenMenu',
 } as const;
 
 type AccessibilityKey = (typeof accessibilityTexts)[keyof typeof accessibilityTexts];
@@ -27,6 +29,8 @@ const english: Record<AccessibilityKey, string> = {
   a11yPreviousPicture: 'Previous picture',
   a11yNextPicture: 'Next picture',
   a11yPdfDocument: 'PDF document',
+  a11yBack: 'back',
+  a11yOpenMenu: 'Open the menu',
 };
 
 export function accessibleName(key: AccessibilityKey): string {
