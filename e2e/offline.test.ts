@@ -1,4 +1,4 @@
-import { chromium, expect, test } from '@playwright/test';
+import { chromium, expect, test, type Page } from '@playwright/test';
 import { cp, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -53,16 +53,23 @@ for (const locale of ['en', 'ar']) {
   });
 }
 
+/** Serves a copy of the built engine (so a test can publish a version of its own), and starts on it with its worker. */
+async function startOnEngineCopy(page: Page, copy: string): Promise<Builder> {
+  await cp(dist, copy, { recursive: true });
+  const running = await startBuilder({ appFolder: demo, distFolder: copy, port: 0 });
+  builder = running;
+  await page.goto(`${running.url}/`);
+  await expect(heading(page, 'Home')).toBeVisible();
+  await waitForWorker(page);
+  return running;
+}
+
 test('a new engine version waits for the next start, and never while another window still runs the old one', async ({ page, context }) => {
   // A switch waits until the running version has nothing left to answer, which can take a while.
   test.setTimeout(120_000);
   const copy = await mkdtemp(join(tmpdir(), 'orvik-engine-'));
   try {
-    await cp(dist, copy, { recursive: true });
-    builder = await startBuilder({ appFolder: demo, distFolder: copy, port: 0 });
-    await page.goto(`${builder.url}/`);
-    await expect(heading(page, 'Home')).toBeVisible();
-    await waitForWorker(page);
+    const running = await startOnEngineCopy(page, copy);
 
     // Publish "version 2": another start page, and a worker whose precache names it.
     const index = await readFile(join(copy, 'index.html'), 'utf8');
@@ -84,7 +91,7 @@ test('a new engine version waits for the next start, and never while another win
 
     // A start while another window of the app is open stays on the running version.
     const second = await context.newPage();
-    await second.goto(`${builder.url}/`);
+    await second.goto(`${running.url}/`);
     await expect(heading(second, 'Home')).toBeVisible();
     expect(await version(second)).toBe(0);
     await second.close();
@@ -108,11 +115,7 @@ test('a window that a new version reaches while it runs still opens its own lazy
   test.setTimeout(60_000);
   const copy = await mkdtemp(join(tmpdir(), 'orvik-engine-'));
   try {
-    await cp(dist, copy, { recursive: true });
-    builder = await startBuilder({ appFolder: demo, distFolder: copy, port: 0 });
-    await page.goto(`${builder.url}/`);
-    await expect(heading(page, 'Home')).toBeVisible();
-    await waitForWorker(page);
+    await startOnEngineCopy(page, copy);
 
     // "Version 2" no longer has version 1's PDF viewer chunk, neither on the server nor in its precache.
     const worker = await readFile(join(copy, 'sw.js'), 'utf8');

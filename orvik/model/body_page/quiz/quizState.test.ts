@@ -33,14 +33,14 @@ const noRandom: RandomSource = () => {
   throw new Error('no shuffle was expected');
 };
 
-type Spec = string | { text: string } | { id?: string | null; q: string; right?: number; options?: number };
+type Sketch = string | { text: string } | { id?: string | null; q: string; right?: number; options?: number };
 
-/** Records from short specs: "Q" is a question with options "Q0".."Q3" of which the first is right; { text } is a text record. */
-function records(...specs: Spec[]) {
+/** Records from short sketches: "Q" is a question with options "Q0".."Q3" of which the first is right; { text } is a text record. */
+function records(...sketches: Sketch[]) {
   return readWidgetFile(
-    specs.map((spec, i): JsonObject => {
-      if (typeof spec === 'object' && 'text' in spec) return { ID: `t${i}`, type: 'Text', value: { text: spec.text } };
-      const { id, q, right = 0, options = 4 } = typeof spec === 'string' ? { id: `q${i}`, q: spec } : spec;
+    sketches.map((sketch, i): JsonObject => {
+      if (typeof sketch === 'object' && 'text' in sketch) return { ID: `t${i}`, type: 'Text', value: { text: sketch.text } };
+      const { id, q, right = 0, options = 4 } = typeof sketch === 'string' ? { id: `q${i}`, q: sketch } : sketch;
       return {
         ...(id === null ? {} : { ID: id ?? `q${i}` }),
         type: 'QuizItem',
