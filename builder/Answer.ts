@@ -4,6 +4,7 @@ import type { ServerResponse } from 'node:http';
 import { parseByteRange } from './byteRange.ts';
 import { encodingOf } from './charsets.ts';
 import type { Fault } from './FaultSwitches.ts';
+import { chooseEncoding, compressedBody, encodedTag, entityTag, matchesEntityTag, revalidateCaching } from './httpCaching.ts';
 
 /** A body the builder makes itself (protocol answers, errors). */
 export interface TextAnswer {
@@ -20,7 +21,11 @@ export interface FileAnswer {
   kind: 'file';
   path: string;
   size: number;
+  /** Last modification, for the file's entity tag. */
+  modifiedMs: number;
   contentType: string;
+  /** How long a browser may keep it; revalidated on every use unless set. */
+  cacheControl?: string;
   /** Set by a status fault: the whole file goes out under this status. */
   status?: number;
   /** A file of the built engine, the one document that may run as the app's origin. */
@@ -69,14 +74,51 @@ function sendText(res: ServerResponse, answer: TextAnswer, headOnly: boolean): v
   res.writeHead(answer.status, {
     'Content-Type': answer.charset === null ? answer.contentType : `${answer.contentType}; charset=${answer.charset}`,
     'Content-Length': body.length,
+    'Cache-Control': revalidateCaching,
   });
   res.end(headOnly ? undefined : body);
 }
 
-function sendFile(res: ServerResponse, answer: FileAnswer, rangeHeader: string | undefined, headOnly: boolean): void {
+/** The request headers that shape a file's answer. */
+export interface RequestConditions {
+  range?: string | undefined;
+  acceptEncoding?: string | undefined;
+  ifNoneMatch?: string | undefined;
+}
+
+function sendCompressed(res: ServerResponse, answer: FileAnswer, encoding: 'br' | 'gzip', headOnly: boolean): void {
+  res.setHeader('Content-Encoding', encoding);
+  const key = `${answer.path}:${answer.size}:${answer.modifiedMs}`;
+  compressedBody(key, () => readFile(answer.path), encoding).then(
+    (body) => {
+      res.writeHead(answer.status ?? 200, { 'Content-Length': body.length });
+      res.end(headOnly ? undefined : body);
+    },
+    () => res.destroy(),
+  );
+}
+
+function sendFile(res: ServerResponse, answer: FileAnswer, conditions: RequestConditions, headOnly: boolean): void {
   res.setHeader('Accept-Ranges', 'bytes');
   res.setHeader('Content-Type', answer.contentType);
-  const range = answer.status === undefined ? parseByteRange(rangeHeader, answer.size) : null;
+  res.setHeader('Cache-Control', answer.cacheControl ?? revalidateCaching);
+  // A faulted answer is a one-off: no validator, no compression, no range.
+  const faulted = answer.status !== undefined;
+  const range = faulted ? null : parseByteRange(conditions.range, answer.size);
+  const encoding = faulted ? null : chooseEncoding(conditions.acceptEncoding, answer.contentType, answer.size, conditions.range !== undefined);
+  if (!faulted) {
+    if (encoding !== null || chooseEncoding('br, gzip', answer.contentType, answer.size, false) !== null) res.setHeader('Vary', 'Accept-Encoding');
+    const tag = entityTag(answer.size, answer.modifiedMs);
+    res.setHeader('ETag', encodedTag(tag, encoding));
+    if (matchesEntityTag(conditions.ifNoneMatch, tag)) {
+      res.writeHead(304).end();
+      return;
+    }
+  }
+  if (encoding !== null && range === null) {
+    sendCompressed(res, answer, encoding, headOnly);
+    return;
+  }
   if (range === 'unsatisfiable') {
     res.writeHead(416, { 'Content-Range': `bytes */${answer.size}`, 'Content-Length': 0 }).end();
     return;
@@ -114,8 +156,8 @@ function guard(res: ServerResponse, answer: Answer): void {
   if (!engine && activeTypes.test(answer.contentType)) res.setHeader('Content-Security-Policy', contentSandbox);
 }
 
-export function sendAnswer(res: ServerResponse, answer: Answer, rangeHeader: string | undefined, headOnly: boolean): void {
+export function sendAnswer(res: ServerResponse, answer: Answer, conditions: RequestConditions, headOnly: boolean): void {
   guard(res, answer);
   if (answer.kind === 'text') sendText(res, answer, headOnly);
-  else sendFile(res, answer, rangeHeader, headOnly);
+  else sendFile(res, answer, conditions, headOnly);
 }

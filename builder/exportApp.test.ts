@@ -42,7 +42,10 @@ describe('exportApp', () => {
       { ID: '1', widgets: 'widgets/page-1.json' },
       { ID: '2', widgets: 'widgets/page-2.json' },
     ]);
-    expect(await readFile(join(out(), '_headers'), 'utf8')).toContain('/media/*\n  Content-Security-Policy: sandbox allow-scripts');
+    const headers = await readFile(join(out(), '_headers'), 'utf8');
+    expect(headers).toContain('/media/*\n  Content-Security-Policy: sandbox allow-scripts');
+    expect(headers).toContain('/static/*\n  Cache-Control: public, max-age=31536000, immutable\n');
+    for (const path of ['/index.html', '/sw.js', '/widgets/*', '/documents/*']) expect(headers).toMatch(new RegExp(`^${path.replace('*', '\\*')}\n(  .*\n)*  Cache-Control: no-cache\n`, 'm'));
     expect(seen.at(-1)).toBe(done.totalFiles);
     expect(done.files).toBe(done.totalFiles);
   });

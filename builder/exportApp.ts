@@ -2,6 +2,7 @@ import { copyFile, mkdir, readdir, readFile, realpath, rename, rm, stat, writeFi
 import { basename, dirname, join, relative, resolve } from 'node:path';
 import { currentDocument, readBuilderState, type BuilderState } from './BuilderState.ts';
 import { sandboxPolicy } from '../app/offline/workerRules.ts';
+import { immutableCaching, revalidateCaching } from './httpCaching.ts';
 
 /** The folder cannot be exported; the message names the problem. Nothing was written. */
 export class ExportError extends Error {
@@ -112,10 +113,18 @@ async function linkKind(root: string, path: string): Promise<'file' | 'folder'> 
   return (await stat(target)).isDirectory() ? 'folder' : 'file';
 }
 
-/** What a static host must send for the app folder's files (Netlify and Cloudflare Pages read this file). */
-function headersFile(): string {
-  const sandboxed = servedFolders.map((folder) => `/${folder}/*\n  Content-Security-Policy: ${sandboxPolicy}\n`).join('');
-  return `/*\n  X-Content-Type-Options: nosniff\n/sw.js\n  Cache-Control: no-cache\n${sandboxed}`;
+/**
+ * What a static host must send (Netlify and Cloudflare Pages read this file; see builder/README.md
+ * for other hosts): the app folder's files sandboxed, the hashed engine files kept for a year, and
+ * everything that changes under its name revalidated. Rules never overlap on one header, since
+ * these hosts join the values of overlapping rules.
+ */
+export function headersFile(): string {
+  const revalidated = ['/', '/index.html', '/sw.js', '/app.webmanifest'].map((path) => `${path}\n  Cache-Control: ${revalidateCaching}\n`).join('');
+  const sandboxed = servedFolders
+    .map((folder) => `/${folder}/*\n  Content-Security-Policy: ${sandboxPolicy}\n  Cache-Control: ${revalidateCaching}\n`)
+    .join('');
+  return `/*\n  X-Content-Type-Options: nosniff\n/static/*\n  Cache-Control: ${immutableCaching}\n${revalidated}${sandboxed}`;
 }
 
 async function checkOut(outFolder: string): Promise<'absent' | 'replace'> {

@@ -9,6 +9,7 @@ import { BuilderStateError, readBuilderState } from './BuilderState.ts';
 import { contentTypeOf } from './contentTypeOf.ts';
 import { controlAnswer, controlPrefix } from './controlEndpoint.ts';
 import { FaultSwitches } from './FaultSwitches.ts';
+import { cacheControlFor } from './httpCaching.ts';
 import { HttpError, readBody } from './requestBody.ts';
 import { RequestLog } from './RequestLog.ts';
 import { isInside, isPlainHost, safeJoin } from './safeJoin.ts';
@@ -73,7 +74,7 @@ async function fileAnswer(root: string | undefined, path: string): Promise<FileA
   if (file === null || realRoot === null || !isInside(realRoot, file)) return null;
   const info = await stat(file).catch(() => null);
   if (!info?.isFile()) return null;
-  return { kind: 'file', path: file, size: info.size, contentType: contentTypeOf(file) };
+  return { kind: 'file', path: file, size: info.size, modifiedMs: info.mtimeMs, contentType: contentTypeOf(file) };
 }
 
 async function protocolAnswer(context: Context, req: IncomingMessage, path: string, form: URLSearchParams): Promise<Answer> {
@@ -104,14 +105,14 @@ async function route(context: Context, req: IncomingMessage, path: string, form:
   // settings file is answered with no settings, rather than a 404 that browsers log as an error.
   if (path === endpointsPath) return jsonAnswer(200, {});
   const engine = await fileAnswer(context.distFolder, path === '/' ? '/index.html' : path);
-  return engine ? { ...engine, engine: true } : plainAnswer(404, 'Not found');
+  return engine ? { ...engine, engine: true, cacheControl: cacheControlFor(path, true) } : plainAnswer(404, 'Not found');
 }
 
 async function handle(context: Context, req: IncomingMessage, res: ServerResponse): Promise<void> {
   const path = new URL(req.url ?? '/', 'http://localhost').pathname;
   const headOnly = req.method === 'HEAD';
   if (path.startsWith(controlPrefix)) {
-    sendAnswer(res, await controlAnswer(req, path, context.faults, context.requests, context.port), undefined, headOnly);
+    sendAnswer(res, await controlAnswer(req, path, context.faults, context.requests, context.port), {}, headOnly);
     return;
   }
   cors(res);
@@ -128,7 +129,8 @@ async function handle(context: Context, req: IncomingMessage, res: ServerRespons
     req.socket.destroy();
     return;
   }
-  sendAnswer(res, await withFault(await route(context, req, path, form), fault), req.headers.range, headOnly);
+  const conditions = { range: req.headers.range, acceptEncoding: req.headers['accept-encoding'], ifNoneMatch: req.headers['if-none-match'] };
+  sendAnswer(res, await withFault(await route(context, req, path, form), fault), conditions, headOnly);
 }
 
 function failed(res: ServerResponse, error: unknown, closing: AbortSignal): void {
@@ -139,7 +141,7 @@ function failed(res: ServerResponse, error: unknown, closing: AbortSignal): void
   }
   const answer = error instanceof HttpError ? plainAnswer(error.status, error.message) : plainAnswer(500, 'Builder error');
   if (!(error instanceof HttpError)) console.error('builder: ', error);
-  sendAnswer(res, answer, undefined, false);
+  sendAnswer(res, answer, {}, false);
 }
 
 function logLine(req: IncomingMessage, res: ServerResponse): string {
