@@ -1,6 +1,8 @@
 import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
+// The theme has no CSS variables, so the plain provider serves (what MUI's own one does for such a
+// theme); the CSS-variables provider stays out of the first screen's code.
+import ThemeProvider from '@mui/system/ThemeProvider';
 import { useMemo, useState } from 'react';
 import { AppConstant } from '../orvik/network/AppConstant.ts';
 import { GoogleFontHelper } from '../orvik/util/GoogleFont.ts';

@@ -8,19 +8,35 @@ import { Platform } from '../orvik/platform/Platform.ts';
 import { applyDocumentLanguage } from './documentLanguage.ts';
 import { initConfig } from './initConfig.ts';
 import { MyApp } from './MyApp.tsx';
-import { installWebManifest } from './offline/installWebManifest.ts';
+import { whenFirstScreenShown } from '../orvik/util/firstScreen.ts';
 import { registerEngineWorker, takeOverWaitingVersion } from './offline/registerEngineWorker.ts';
 import { StartupError } from './StartupError.tsx';
 import { log } from '../orvik/util/log.ts';
+import { Strings } from '../orvik/localizations/Strings.ts';
+import { AppConstant } from '../orvik/network/AppConstant.ts';
+import { Endpoints } from '../orvik/network/Endpoints.ts';
+import { GoogleFontHelper } from '../orvik/util/GoogleFont.ts';
+import { layoutDirection } from '../orvik/util/layoutDirection.ts';
+import { prepareRtlCache } from './rtlCache.ts';
 
 /** The process entry: configuration, SDK starts, the engine's start hook, the root view. */
 export async function main(container: HTMLElement): Promise<void> {
   // A version installed in an earlier session takes over before anything of this one runs.
   if (await takeOverWaitingVersion()) return;
   const root = createRoot(container);
+  // Start-up requests that need nothing of one another go out together: the endpoint settings and
+  // the string table beside the configuration.
+  Endpoints.load().catch((error: unknown) => log('Endpoints.load e : ', error));
+  Strings.init().catch((error: unknown) => log('Strings.init e : ', error));
   try {
     await initConfig();
     applyDocumentLanguage(document.documentElement);
+    // What the root view draws with, fetched only when this app needs it.
+    await Promise.all([
+      layoutDirection() === 'rtl' ? prepareRtlCache() : null,
+      // Without its table the font falls back to Cairo.
+      GoogleFontHelper.prepare(AppConstant.font ?? '').catch((error: unknown) => log('GoogleFontHelper.prepare e : ', error)),
+    ]);
   } catch (error) {
     applyDocumentLanguage(document.documentElement, 'ltr');
     // A broken build: say what is wrong instead of a blank screen.
@@ -31,7 +47,11 @@ export async function main(container: HTMLElement): Promise<void> {
   Platform.admob.initialize().catch((error: unknown) => log('MobileAds initialize e : ', error));
   OrvikPackage.onAppStart();
   installEngineViews();
-  void installWebManifest();
+  // The icons are drawn from the logo after the first screen, not in its way.
+  void whenFirstScreenShown()
+    .then(() => import('./offline/installWebManifest.ts'))
+    .then((module) => module.installWebManifest())
+    .catch((error: unknown) => log('installWebManifest e : ', error));
   registerEngineWorker();
   root.render(
     <StrictMode>

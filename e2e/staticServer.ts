@@ -1,8 +1,9 @@
-import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { sendAnswer, type FileAnswer } from '../builder/Answer.ts';
 import { contentTypeOf } from '../builder/contentTypeOf.ts';
+import { cacheControlFor } from '../builder/httpCaching.ts';
 import { safeJoin } from '../builder/safeJoin.ts';
 
 export interface StaticServer {
@@ -11,20 +12,23 @@ export interface StaticServer {
   close(): Promise<void>;
 }
 
-/** A plain static file server, as any host would be: files by path, "/" is index.html, nothing else. */
+/**
+ * A static file server as a real host is: files by path, "/" is index.html, nothing else; text
+ * compressed, ETags and cache lifetimes as the local builder sends them.
+ */
 export async function serveFolder(folder: string, port = 0): Promise<StaticServer> {
   const server = createServer((req, res) => {
     void (async () => {
       const path = new URL(req.url ?? '/', 'http://localhost').pathname;
-      const file = req.method === 'GET' || req.method === 'HEAD' ? safeJoin(folder, path === '/' ? '/index.html' : path) : null;
+      const readable = req.method === 'GET' || req.method === 'HEAD';
+      const file = readable ? safeJoin(folder, path === '/' ? '/index.html' : path) : null;
       const info = file ? await stat(file).catch(() => null) : null;
       if (!file || !info?.isFile()) {
-        res.writeHead(req.method === 'GET' || req.method === 'HEAD' ? 404 : 405).end();
+        res.writeHead(readable ? 404 : 405).end();
         return;
       }
-      res.writeHead(200, { 'Content-Type': contentTypeOf(file), 'Content-Length': info.size });
-      if (req.method === 'HEAD') res.end();
-      else createReadStream(file).pipe(res);
+      const answer: FileAnswer = { kind: 'file', path: file, size: info.size, modifiedMs: info.mtimeMs, contentType: contentTypeOf(file), engine: true, cacheControl: cacheControlFor(path, true) };
+      sendAnswer(res, answer, { range: req.headers.range, acceptEncoding: req.headers['accept-encoding'], ifNoneMatch: req.headers['if-none-match'] }, req.method === 'HEAD');
     })().catch(() => res.destroy());
   });
   await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));

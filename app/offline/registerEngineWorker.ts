@@ -1,3 +1,4 @@
+import { whenFirstScreenShown } from '../../orvik/util/firstScreen.ts';
 import { workerMessages } from './workerRules.ts';
 import { log } from '../../orvik/util/log.ts';
 
@@ -56,7 +57,11 @@ export async function takeOverWaitingVersion(timeoutMs = 3000): Promise<boolean>
   }
 }
 
-/** Installs the engine's worker once the page has loaded; a refusal only means no offline start. */
+/**
+ * Installs the engine's worker once the page has loaded and the first screen is up (its install
+ * downloads the whole engine, which must not compete with the first screen's requests); a refusal
+ * only means no offline start.
+ */
 export function registerEngineWorker(): void {
   const container = serviceWorkers();
   if (!container || import.meta.env.DEV) return;
@@ -64,6 +69,7 @@ export function registerEngineWorker(): void {
     container.register(workerUrl, { scope: './' }).catch((error: unknown) => {
       log('ServiceWorker: not registered, the app runs online only: ', error);
     });
-  if (document.readyState === 'complete') void register();
-  else window.addEventListener('load', () => void register(), { once: true });
+  const loaded =
+    document.readyState === 'complete' ? Promise.resolve() : new Promise((resolve) => window.addEventListener('load', resolve, { once: true }));
+  void Promise.all([loaded, whenFirstScreenShown()]).then(register);
 }

@@ -1,7 +1,5 @@
 import AppBar from '@mui/material/AppBar';
-import Drawer from '@mui/material/Drawer';
 import IconButton from '@mui/material/IconButton';
-import List from '@mui/material/List';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
@@ -14,11 +12,9 @@ import type { HorizontalLayoutW } from '../../orvik/model/widget/HorizontalLayou
 import { accessibilityTexts, useTs } from '../../orvik/localizations/accessibilityTexts.ts';
 import { Api } from '../../orvik/network/Api.ts';
 import { Platform } from '../../orvik/platform/Platform.ts';
-import { AppConstant } from '../../orvik/network/AppConstant.ts';
 import { markDynamicPage, type BaseDynamicPageProps } from '../../orvik/pages/BaseDynamicPage.ts';
 import { createHandleClick } from '../../orvik/pages/BaseDynamicState.ts';
 import { useBuildContext, type BuildContext } from '../../orvik/util/BuildContext.ts';
-import { toCssColor } from '../../orvik/util/HexColor.ts';
 import { createScaffoldKey } from '../../orvik/util/ScaffoldKey.ts';
 import { SnackBarHost } from '../../orvik/util/SnackBarHost.tsx';
 import { Util } from '../../orvik/util/Util.ts';
@@ -27,8 +23,9 @@ import { openNewPage } from '../../orvik/util/nav_utils.tsx';
 import { useRoute } from '../../orvik/util/routeHooks.ts';
 import { useScreenSize, uprightHeight, uprightWidth } from '../../orvik/util/screenSize.ts';
 import { textSize } from '../../orvik/util/textSize.ts';
-import { AppColors } from '../util/Constant.ts';
 import { LoadFailure, NeedsConnectionError } from './LoadFailure.tsx';
+import { LazyPageDrawer } from './lazyPageParts.ts';
+import { useSoonAfterShown } from '../../orvik/util/useSoonAfterShown.ts';
 import { watchOfflineStart } from './watchOfflineStart.ts';
 import { log } from '../../orvik/util/log.ts';
 
@@ -56,24 +53,6 @@ export async function loadPageData(page: PageW, handleClick: Parameters<BaseWidg
   return { widgets, drawerItems };
 }
 
-function DrawerHeader() {
-  return (
-    <div style={{ background: '#2196F3' }}>
-      <div
-        style={{
-          height: 146,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          background: toCssColor(AppColors.primaryDarkAppColor),
-        }}
-      >
-        <ReusableCachedNetworkImage url={AppConstant.logoUrl ?? ''} width={60} height={60} fit="fill" showProgress showError />
-      </div>
-    </div>
-  );
-}
-
 /** The screen that shows one page: title, drawer, background picture, body, banner slot. */
 function DynamicPageView({ page }: BaseDynamicPageProps) {
   const context = useBuildContext();
@@ -81,6 +60,7 @@ function DynamicPageView({ page }: BaseDynamicPageProps) {
   const [data, setData] = useState<PageData | null>(null);
   const [failure, setFailure] = useState<unknown>(null);
   const [drawerOpen, setDrawerOpen] = useState(false);
+  const drawerWanted = useSoonAfterShown(data !== null);
   const mounted = useRef(true);
   const size = useScreenSize();
   const route = useRoute();
@@ -148,7 +128,11 @@ function DynamicPageView({ page }: BaseDynamicPageProps) {
         <AppBar position="static" color="primary" enableColorOnDark>
           <Toolbar>
             {drawerItems.length > 0 ? (
-              <IconButton edge="start" color="inherit" aria-label={openMenuName} onClick={() => setDrawerOpen(true)}>
+              <IconButton edge="start" color="inherit" aria-label={openMenuName} onClick={() => {
+                  // A drawer whose code could not be fetched yet is asked for again.
+                  void LazyPageDrawer.preload();
+                  setDrawerOpen(true);
+                }}>
                 <span className="material-icons" aria-hidden="true">
                   menu
                 </span>
@@ -165,29 +149,8 @@ function DynamicPageView({ page }: BaseDynamicPageProps) {
             <span style={{ width: 40 }} />
           </Toolbar>
         </AppBar>
-        {drawerItems.length > 0 ? (
-          <Drawer
-            open={drawerOpen}
-            onClose={() => setDrawerOpen(false)}
-            // Inside the screen, so the drawer stays in the phone column and leaves with its page.
-            disablePortal
-            keepMounted
-            sx={{ position: 'absolute', '& .MuiBackdrop-root': { position: 'absolute' } }}
-            slotProps={{
-              paper: { elevation: 16, 'aria-label': menuName, sx: { position: 'absolute', width: 'min(304px, 80%)' } },
-            }}
-          >
-            <div onClick={() => setDrawerOpen(false)} style={{ overflowY: 'auto' }}>
-              <DrawerHeader />
-              <List disablePadding>
-                {drawerItems.map((item, index) => (
-                  <li key={item.id ?? index} style={{ listStyle: 'none' }}>
-                    {item.getWidget(context)}
-                  </li>
-                ))}
-              </List>
-            </div>
-          </Drawer>
+        {drawerItems.length > 0 && (drawerOpen || drawerWanted) ? (
+          <LazyPageDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} menuName={menuName} items={drawerItems} context={context} />
         ) : null}
         <main style={{ flex: 1, position: 'relative', overflow: 'hidden' }}>
           {background !== '' ? (

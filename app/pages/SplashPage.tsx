@@ -40,6 +40,8 @@ export function SplashPage() {
       await Api.initAppData();
       const home = await Api.loadHomePage();
       if (home === null) throw new NoHomePageError();
+      // The home page's records are asked for now, while its screen is being made.
+      Api.prefetchWidgetsForPage(home);
       await new Promise((resolve) => setTimeout(resolve, 0));
       // A run that ends after the splash screen left opens nothing.
       if (!mounted.current) return;

@@ -182,6 +182,7 @@ async function openPlainDom(count: number, shown: number): Promise<number> {
 async function start(): Promise<void> {
   await initConfig();
   installEngineViews();
+  await GoogleFontHelper.prepare(AppConstant.font || '');
   const theme = createAppTheme(GoogleFontHelper.loadFontByName(null, AppConstant.font || ''));
   createRoot(document.getElementById('root')!).render(
     <ThemeProvider theme={theme} defaultMode="light" storageManager={null}>

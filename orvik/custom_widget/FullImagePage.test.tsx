@@ -16,7 +16,8 @@ import { Util } from '../util/Util.ts';
 import { markDynamicPage, type BaseDynamicPageProps } from '../pages/BaseDynamicPage.ts';
 import { useBuildContext } from '../util/BuildContext.ts';
 import { openNewPage } from '../util/nav_utils.tsx';
-import { FullImagePage, openGallery } from './FullImagePage.tsx';
+import { FullImagePage } from './FullImagePage.tsx';
+import { LazyFullImagePage, openGallery } from './viewerScreens.tsx';
 import { galleryRewardKey } from './GalleryImage.tsx';
 
 // Plain views for the other kinds on a gallery page: a text, and a button that acts through the page.
@@ -41,7 +42,8 @@ const galleryFile: JsonValue[] = [
 ];
 
 // What the carousel asks of the browser and jsdom lacks: no layout, so nothing is ever in view.
-beforeAll(() => {
+beforeAll(async () => {
+  await LazyFullImagePage.preload();
   window.matchMedia ??= (media: string) =>
     ({ matches: false, media, addEventListener() {}, removeEventListener() {}, addListener() {}, removeListener() {} }) as unknown as MediaQueryList;
   globalThis.IntersectionObserver ??= class {

@@ -12,8 +12,8 @@ import { Util } from '../util/Util.ts';
 import { BannerCustomApp } from './BannerCustomApp.tsx';
 import { GalleryCarousel } from './GalleryCarousel.tsx';
 import { GalleryImage } from './GalleryImage.tsx';
-import { galleryHeroTag, galleryStartIndex } from './galleryRecords.ts';
-import { openWithHero, useHeroArrival, type HeroArrival, type HeroFlight, type PictureHolder } from './heroTransition.tsx';
+import { galleryStartIndex } from './galleryRecords.ts';
+import { useHeroArrival, type HeroArrival, type HeroFlight, type PictureHolder } from './heroTransition.tsx';
 import { loadGalleryRecords } from './loadGalleryRecords.ts';
 import './FullImagePage.css';
 import { log } from '../util/log.ts';
@@ -25,15 +25,6 @@ export interface FullImagePageProps {
   widget: BaseWidget;
   /** The picture's flight from the thumbnail, when the screen was opened with one. */
   flight?: HeroFlight | null;
-}
-
-/**
- * Opens the gallery on `record`. `thumbnail` is the tapped thumbnail's element: where the browser
- * can animate changes of the page, its picture grows into the gallery's.
- */
-export function openGallery(context: BuildContext, record: ImageGalleryW, thumbnail?: Element | null): void {
-  const heroTag = galleryHeroTag(record);
-  openWithHero(context, (flight) => <FullImagePage heroTag={heroTag} widget={record} flight={flight} />, heroTag, thumbnail);
 }
 
 /** Another record, on the page's own background as it shows there (a dark text would vanish on the dark screen). */

@@ -7,7 +7,7 @@ import { FakeHistoryBinding } from '../util/FakeHistoryBinding.ts';
 import { AppNavigator, openNewPage } from '../util/nav_utils.tsx';
 import { loadPdfDocument } from './pdf/pdfDocument.ts';
 import { PdfViewPage } from './PdfViewPage.tsx';
-import { WebViewPage } from './WebViewPage.tsx';
+import { LazyWebViewPage } from './viewerScreens.tsx';
 
 vi.mock('./pdf/pdfDocument.ts', () => ({ loadPdfDocument: vi.fn() }));
 
@@ -42,6 +42,8 @@ function fakeDocument(numPages: number) {
 }
 
 let history: FakeHistoryBinding;
+
+beforeAll(() => LazyWebViewPage.preload());
 
 beforeEach(() => {
   history = new FakeHistoryBinding();
@@ -105,7 +107,7 @@ describe('PdfViewPage', () => {
     await act(async () => load.reject(new Error('Invalid PDF structure.')));
     await settle();
     expect(console.log).toHaveBeenCalledWith('pdf error : Error: Invalid PDF structure.');
-    expect(screenTypes()).toEqual([undefined, WebViewPage]);
+    expect(screenTypes()).toEqual([undefined, LazyWebViewPage]);
     const web = RootContext.get().navigator.currentRoute.settings.arguments as { props: { url: string } };
     expect(web.props.url).toBe('media/not-a-pdf.pdf');
   });
@@ -114,7 +116,7 @@ describe('PdfViewPage', () => {
     await openPdf('javascript:alert(1)');
     await settle();
     expect(loadPdfDocument).not.toHaveBeenCalled();
-    expect(screenTypes()).toEqual([undefined, WebViewPage]);
+    expect(screenTypes()).toEqual([undefined, LazyWebViewPage]);
   });
 
   it.each([

@@ -20,7 +20,7 @@ import { PdfPageCanvas } from './pdf/PdfPageCanvas.tsx';
 import { PdfToolbar } from './pdf/PdfToolbar.tsx';
 import { clampZoom, zoomIn, zoomOut } from './pdf/pdfZoom.ts';
 import { usePinchZoom } from './pdf/usePinchZoom.ts';
-import { WebViewPage } from './WebViewPage.tsx';
+import { LazyWebViewPage } from './viewerScreens.tsx';
 import './pdf/PdfViewer.css';
 import { log } from '../util/log.ts';
 
@@ -54,7 +54,7 @@ export function PdfViewPage({ url }: PdfViewPageProps): ReactElement {
         if (navigator.isCurrent(route)) navigator.pop();
         else navigator.removeRoute(route);
       }
-      void openNewPage(context, <WebViewPage url={url} />);
+      void openNewPage(context, <LazyWebViewPage url={url} />);
     },
     [context, route, url],
   );

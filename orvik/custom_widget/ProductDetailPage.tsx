@@ -8,10 +8,10 @@ import { useTheme } from '@mui/material/styles';
 import 'material-icons/iconfont/filled.css';
 import type { CSSProperties, ReactElement } from 'react';
 import type { ProductCardW } from '../model/widget/ProductCardW.ts';
-import { useBuildContext, type BuildContext } from '../util/BuildContext.ts';
+import { useBuildContext } from '../util/BuildContext.ts';
 import { useScreenSize, uprightWidth } from '../util/screenSize.ts';
 import { Util } from '../util/Util.ts';
-import { openWithHero, useHeroArrival, type HeroFlight } from './heroTransition.tsx';
+import { useHeroArrival, type HeroFlight } from './heroTransition.tsx';
 import { priceText } from './priceText.ts';
 import { productPhone } from './productPhone.ts';
 import { ReusableCachedNetworkImage } from './ReusableCachedNetworkImage.tsx';
@@ -25,14 +25,6 @@ export interface ProductDetailPageProps {
   product: ProductCardW;
   /** The picture's flight from the product card, when the screen was opened with one. */
   flight?: HeroFlight | null;
-}
-
-/**
- * Opens the product page for `product`. `picture` is the tapped card's picture: where the browser
- * can animate changes of the page, it flies to the page's picture.
- */
-export function openProductDetail(context: BuildContext, product: ProductCardW, picture?: Element | null): void {
-  openWithHero(context, (flight) => <ProductDetailPage product={product} flight={flight} />, product.id, picture);
 }
 
 function ContactButtons({ phone }: { phone: string }): ReactElement {

@@ -46,6 +46,12 @@ export class Api {
     return list;
   }
 
+  /** Starts the download of `page`'s widget file when its address is in the page record. */
+  static prefetchWidgetsForPage(page: PageW): void {
+    const url = page.widgetFileUrl;
+    if (url !== null && url.trim() !== '') JsonPageHelper.prefetchWidgetFile(url);
+  }
+
   /** The first page marked as home, or null when the document marks none. */
   static async loadHomePage(): Promise<PageW | null> {
     const pages = await Api.loadAllPage();
@@ -57,9 +63,12 @@ export class Api {
    * keeps it, and builds the app information and the page list from it.
    */
   static async initAppData(): Promise<void> {
-    await Endpoints.load();
-    const lastUrl = (await JsonAppHelper.getLastJsonUrlFromPref()) ?? AppConstant.jsonAppFileUrl;
-    const newUrl = await JsonAppHelper.checkJsonFileUrlUpdateFromFilesServer();
+    // The stored address is read while the update check (which needs the endpoints) is under way.
+    const [storedUrl, newUrl] = await Promise.all([
+      JsonAppHelper.getLastJsonUrlFromPref(),
+      Endpoints.load().then(() => JsonAppHelper.checkJsonFileUrlUpdateFromFilesServer()),
+    ]);
+    const lastUrl = storedUrl ?? AppConstant.jsonAppFileUrl;
     log(`initJsonFile last version : ${newUrl}`);
     log(`initJsonFile current version : ${lastUrl}`);
     const json = (newUrl === null ? null : await takeDueUpdate(newUrl)) ?? (await documentWithoutUpdate(lastUrl));

@@ -1,7 +1,6 @@
 import { isValidElement, type ReactElement } from 'react';
 import { AdsUtils } from '../ads/AdsUtils.ts';
-import { PdfViewPage } from '../custom_widget/PdfViewPage.tsx';
-import { WebViewPage } from '../custom_widget/WebViewPage.tsx';
+import { LazyPdfViewPage, LazyWebViewPage } from '../custom_widget/viewerScreens.tsx';
 import { OnClickHandler } from '../model/OnClickHandler.ts';
 import type { JsonValue } from '../model/json.ts';
 import { PageW } from '../model/PageW.ts';
@@ -120,9 +119,9 @@ describe('createHandleClick', () => {
     await vi.waitFor(() => expect(screens()).toHaveLength(2));
     expect(launched).toEqual(['tel://+15550142', 'https://www.openstreetmap.org/', 'mailto:hello@orvik-demo.example?subject= &body= ']);
     const [web, pdf] = screens();
-    expect(isValidElement(web) && web.type).toBe(WebViewPage);
+    expect(isValidElement(web) && web.type).toBe(LazyWebViewPage);
     expect(web?.props).toEqual({ url: 'media/trail-notes.html' });
-    expect(isValidElement(pdf) && pdf.type).toBe(PdfViewPage);
+    expect(isValidElement(pdf) && pdf.type).toBe(LazyPdfViewPage);
     expect(pdf?.props).toEqual({ url: 'media/trail-guide.pdf', title: '' });
   });
 

@@ -1,8 +1,7 @@
 // The click handling shared by the screens that show a page.
 import { createElement } from 'react';
 import { AdsUtils } from '../ads/AdsUtils.ts';
-import { PdfViewPage } from '../custom_widget/PdfViewPage.tsx';
-import { WebViewPage } from '../custom_widget/WebViewPage.tsx';
+import { LazyPdfViewPage, LazyWebViewPage } from '../custom_widget/viewerScreens.tsx';
 import type { OnClickCallback, OnClickHandler, ClickOptions } from '../model/OnClickHandler.ts';
 import type { PageW } from '../model/PageW.ts';
 import { Shared } from '../network/Shared.ts';
@@ -66,10 +65,10 @@ export function createHandleClick(actions: DynamicPageActions): OnClickCallback 
         launch(emailLink(handler.email ?? ''));
         break;
       case 'WebView':
-        open(createElement(WebViewPage, { url: handler.url ?? '' }));
+        open(createElement(LazyWebViewPage, { url: handler.url ?? '' }));
         break;
       case 'Pdf':
-        open(createElement(PdfViewPage, { url: handler.url ?? '', title: '' }));
+        open(createElement(LazyPdfViewPage, { url: handler.url ?? '', title: '' }));
         break;
       case null:
         break;

@@ -10,6 +10,8 @@ function fontService(loadFamily: FontService['loadFamily'] = () => Promise.resol
 }
 
 describe('GoogleFontHelper.loadFontByName', () => {
+  beforeAll(() => GoogleFontHelper.prepare('Roboto'));
+
   it.each([
     ['Roboto', '"Roboto", "Cairo", sans-serif', ['Roboto']],
     ['Open Sans', '"Open Sans", "Cairo", sans-serif', ['Open Sans']],

@@ -1,8 +1,9 @@
-import Button from '@mui/material/Button';
-import Snackbar, { type SnackbarCloseReason } from '@mui/material/Snackbar';
-import SnackbarContent from '@mui/material/SnackbarContent';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { lazyView } from './lazyView.tsx';
 import type { ScaffoldKey, SnackBarRequest } from './ScaffoldKey.ts';
+
+// The bar's code (MUI's snack bar and its transition) comes with the first bar or soon after start.
+export const LazySnackBarView = lazyView('SnackBarView', () => import('./SnackBarView.tsx').then((module) => module.SnackBarView), { quiet: true });
 
 interface ShownBar {
   id: number;
@@ -36,35 +37,7 @@ export function SnackBarHost({ scaffoldKey, children }: { scaffoldKey: ScaffoldK
     <>
       {children}
       {bar && (
-        <Snackbar
-          key={bar.id}
-          open={bar.open}
-          autoHideDuration={bar.request.duration}
-          // The app sits in a centred column, so its bars do too.
-          anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-          // A tap elsewhere on the page leaves the bar in place; only its time or its action ends it.
-          onClose={(_event, reason: SnackbarCloseReason) => reason !== 'clickaway' && close(bar.id)}
-          slotProps={{ transition: { onExited: () => forget(bar.id) } }}
-        >
-          <SnackbarContent
-            message={bar.request.message}
-            sx={bar.request.background ? { backgroundColor: bar.request.background, color: '#fff' } : undefined}
-            action={
-              bar.request.action && (
-                <Button
-                  color="inherit"
-                  size="small"
-                  onClick={() => {
-                    close(bar.id);
-                    bar.request.action?.onPressed();
-                  }}
-                >
-                  {bar.request.action.label}
-                </Button>
-              )
-            }
-          />
-        </Snackbar>
+        <LazySnackBarView key={bar.id} request={bar.request} open={bar.open} onClose={() => close(bar.id)} onExited={() => forget(bar.id)} />
       )}
     </>
   );

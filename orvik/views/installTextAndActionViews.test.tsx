@@ -3,14 +3,15 @@ import List from '@mui/material/List';
 import { installPlaceholderWidgetViews } from '../custom_widget/PlaceholderWidgetView.tsx';
 import { readWidgetFile } from '../model/widget/WidgetEnvelope.ts';
 import type { BuildContext } from '../util/BuildContext.ts';
-import { installTextAndActionViews } from './installTextAndActionViews.tsx';
+import { installTextAndActionViews, LazyDrawerItemWView } from './installTextAndActionViews.tsx';
 import { renderView } from './testing/viewFixtures.tsx';
 
 const context = {} as BuildContext;
 
 describe('installTextAndActionViews', () => {
-  it('gives each of the six kinds its own view, which the placeholders installed later leave in place', () => {
+  it('gives each of the six kinds its own view, which the placeholders installed later leave in place', async () => {
     installTextAndActionViews();
+    await LazyDrawerItemWView.preload();
     installPlaceholderWidgetViews();
     const records = readWidgetFile([
       { ID: 't', type: 'Text', value: { text: 'A text' } },

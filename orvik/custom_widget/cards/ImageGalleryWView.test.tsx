@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { ImageGalleryW } from '../../model/widget/ImageGalleryW.ts';
 import { clickSpy, renderView } from '../../views/testing/viewFixtures.tsx';
-import { openGallery } from '../FullImagePage.tsx';
+import { openGallery } from '../viewerScreens.tsx';
 import { ImageGalleryWView } from './ImageGalleryWView.tsx';
 
-vi.mock('../FullImagePage.tsx', () => ({ openGallery: vi.fn() }));
+vi.mock('../viewerScreens.tsx', () => ({ openGallery: vi.fn() }));
 
 const context = { navigator: {} } as Parameters<typeof openGallery>[0];
 

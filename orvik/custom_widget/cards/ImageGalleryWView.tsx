@@ -3,7 +3,7 @@ import { useRef, type ReactElement } from 'react';
 import { accessibilityTexts, useTs } from '../../localizations/accessibilityTexts.ts';
 import type { ImageGalleryW } from '../../model/widget/ImageGalleryW.ts';
 import type { BuildContext } from '../../util/BuildContext.ts';
-import { openGallery } from '../FullImagePage.tsx';
+import { openGallery } from '../viewerScreens.tsx';
 import { galleryHeroTag } from '../galleryRecords.ts';
 import { InkWellApp } from '../InkWellApp.tsx';
 import { ReusableCachedNetworkImage } from '../ReusableCachedNetworkImage.tsx';

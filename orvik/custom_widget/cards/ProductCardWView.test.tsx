@@ -3,10 +3,10 @@ import { parseJsonKeepingNumbers } from '../../model/parseJsonKeepingNumbers.ts'
 import { readWidgetFile } from '../../model/widget/WidgetEnvelope.ts';
 import type { ProductCardW } from '../../model/widget/ProductCardW.ts';
 import { clickSpy, renderView } from '../../views/testing/viewFixtures.tsx';
-import { openProductDetail } from '../ProductDetailPage.tsx';
+import { openProductDetail } from '../viewerScreens.tsx';
 import { ProductCardWView } from './ProductCardWView.tsx';
 
-vi.mock('../ProductDetailPage.tsx', () => ({ openProductDetail: vi.fn() }));
+vi.mock('../viewerScreens.tsx', () => ({ openProductDetail: vi.fn() }));
 
 const context = { navigator: {} } as Parameters<typeof openProductDetail>[0];
 

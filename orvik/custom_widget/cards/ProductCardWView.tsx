@@ -6,7 +6,7 @@ import { toCssColor } from '../../util/HexColor.ts';
 import { Util } from '../../util/Util.ts';
 import { InkWellApp } from '../InkWellApp.tsx';
 import { priceText } from '../priceText.ts';
-import { openProductDetail } from '../ProductDetailPage.tsx';
+import { openProductDetail } from '../viewerScreens.tsx';
 import { ReusableCachedNetworkImage } from '../ReusableCachedNetworkImage.tsx';
 import { TextAutoDirection } from '../TextAutoDirection.tsx';
 import './ImageAndCardViews.css';

@@ -6,11 +6,14 @@ import { AppConstant } from '../../network/AppConstant.ts';
 import { RootContext } from '../../util/BuildContext.ts';
 import { openNewPage } from '../../util/nav_utils.tsx';
 import { WidgetViews } from '../../model/widget/WidgetViews.ts';
-import { installVideoViews } from './installVideoViews.tsx';
+import { LazyWebViewPage } from '../viewerScreens.tsx';
+import { installVideoViews, LazyVideoCard } from './installVideoViews.tsx';
 import { failPlayback, initialize, playTo } from './testing/fakeMedia.ts';
 import { cardVideo, fullScreenVideo, renderCard, resetVideoTests, videoPhone, videoRecord } from './testing/videoFixtures.tsx';
 
 const films = PageW.fromSnapshot({ ID: '6', pageTitle: 'Short Films', showFullScreenAd: '1' });
+
+beforeAll(() => Promise.all([LazyVideoCard.preload(), LazyWebViewPage.preload()]));
 
 beforeEach(() => {
   resetVideoTests();

@@ -16,7 +16,7 @@ import { colorFromHex } from '../../util/values.ts';
 import { BadgeRewardAd } from '../BadgeRewardAd.tsx';
 import { ReusableCachedNetworkImage } from '../ReusableCachedNetworkImage.tsx';
 import { TextAutoDirection } from '../TextAutoDirection.tsx';
-import { WebViewPage } from '../WebViewPage.tsx';
+import { LazyWebViewPage } from '../viewerScreens.tsx';
 import { requestVideoInterstitial } from './videoAds.ts';
 import { cardLayers, idleCard, onPlayerEvent, startPlayer, type VideoCardState, type VideoEventType } from './videoCardState.ts';
 import type { VideoPlayerHandle } from './VideoPlayerView.tsx';
@@ -71,7 +71,7 @@ export function VideoCard({ videoUrl, title, record }: VideoCardProps): ReactEle
       const step = onPlayerEvent(current.current, made, event);
       for (const line of step.log) log(line);
       if (step.state !== current.current) update(step.state);
-      if (step.openWebView) void openNewPage(context, <WebViewPage url={videoUrl} />);
+      if (step.openWebView) void openNewPage(context, <LazyWebViewPage url={videoUrl} />);
     },
     [context, videoUrl],
   );

@@ -1,7 +1,9 @@
-// Registers the video card as the view of the video records.
+// Registers the video card as the view of the video records; its player comes with the first card.
 import { WidgetViews } from '../../model/widget/WidgetViews.ts';
-import { VideoCard } from './VideoCard.tsx';
+import { lazyView } from '../../util/lazyView.tsx';
+
+export const LazyVideoCard = lazyView('VideoCard', () => import('./VideoCard.tsx').then((module) => module.VideoCard));
 
 export function installVideoViews(): void {
-  WidgetViews.register('VideoCard', (record) => <VideoCard videoUrl={record.videoUrl} title={record.title} record={record} />);
+  WidgetViews.register('VideoCard', (record) => <LazyVideoCard videoUrl={record.videoUrl} title={record.title} record={record} />);
 }

@@ -3,7 +3,7 @@ import { installPlatform } from '../../platform/Platform.ts';
 import type { ScreenSize } from '../../platform/types.ts';
 import type { BuildContext } from '../../util/BuildContext.ts';
 import { PageW } from '../PageW.ts';
-import { installGridViewBody } from './GridViewBody.tsx';
+import { installGridAndStatusBodies, LazyGridViewBody } from './installGridAndStatusBodies.ts';
 
 // jsdom lays nothing out: the grid's box is a phone screen high, and each item is as high as
 // its builder says (item i is heights[i % heights.length] high).
@@ -12,7 +12,10 @@ let heights = [100, 50, 80, 40, 30];
 
 let resizeDisplay: (size: ScreenSize) => void;
 
-beforeAll(() => installGridViewBody());
+beforeAll(async () => {
+  installGridAndStatusBodies();
+  await LazyGridViewBody.preload();
+});
 
 beforeEach(() => {
   heights = [100, 50, 80, 40, 30];

@@ -16,8 +16,8 @@ import { Util } from '../../util/Util.ts';
 import type { PageType } from '../PageType.ts';
 import { getCrossAxisCount } from './crossAxisCount.ts';
 import { GridItemMeasurer } from './GridItemMeasurer.ts';
-import { identityOf, scrollerStyle } from './ListViewBody.tsx';
-import { PageBodyViews, type ItemBuilder } from './PageBody.ts';
+import { scrollerStyle } from './ListViewBody.tsx';
+import type { ItemBuilder } from './PageBody.ts';
 import { StaggeredGridLayout } from './StaggeredGridLayout.ts';
 
 export interface GridViewBodyProps {
@@ -164,12 +164,4 @@ export function GridViewBody({ itemCount, itemBuilder }: GridViewBodyProps): Rea
       </div>
     </div>
   );
-}
-
-/** Registers the grid body for the gallery, product and section pages. */
-export function installGridViewBody(): void {
-  PageBodyViews.register('grid', (body) => (
-    // A body lives as long as its records: a new item builder comes with every load of them.
-    <GridViewBody key={identityOf(body.itemBuilder)} itemCount={body.itemCount} itemBuilder={body.itemBuilder} pageType={body.pageType} />
-  ));
 }

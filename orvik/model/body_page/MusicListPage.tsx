@@ -4,9 +4,8 @@ import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import { ListAudioTile } from '../../custom_widget/ListAudioTile.tsx';
 import type { BuildContext } from '../../util/BuildContext.ts';
 import type { BaseWidget } from '../widget/BaseWidget.ts';
-import { identityOf, ListViewBody } from './ListViewBody.tsx';
+import { ListViewBody } from './ListViewBody.tsx';
 import { MusicListPageState } from './MusicListPageState.ts';
-import { PageBodyViews } from './PageBody.ts';
 
 export interface MusicListPageProps {
   widgets?: readonly BaseWidget[] | null;
@@ -27,12 +26,4 @@ export function MusicListPage({ widgets }: MusicListPageProps): ReactElement {
   }, [state]);
   const itemBuilder = useCallback((context: BuildContext, index: number) => buildWidget(state, context, index), [state]);
   return <ListViewBody itemCount={state.widgets.length} itemBuilder={itemBuilder} />;
-}
-
-/** Registers the music list for the audio pages. */
-export function installMusicListPage(): void {
-  PageBodyViews.register('musicList', (body) => (
-    // A body lives as long as its records: a new list comes with every load of them.
-    <MusicListPage key={identityOf(body.widgets)} widgets={body.widgets} />
-  ));
 }

@@ -3,7 +3,8 @@ import { PageW } from '../PageW.ts';
 import { readWidgetFile } from '../widget/WidgetEnvelope.ts';
 import { WidgetViews } from '../widget/WidgetViews.ts';
 import { installListViewBody } from './ListViewBody.tsx';
-import { SocialMediaStatusPage, installSocialMediaStatusPage } from './SocialMediaStatusPage.tsx';
+import { installGridAndStatusBodies, LazySocialMediaStatusPage } from './installGridAndStatusBodies.ts';
+import { SocialMediaStatusPage } from './SocialMediaStatusPage.tsx';
 import { SocialMediaStatusPageState } from './SocialMediaStatusPageState.ts';
 
 // jsdom has neither observer nor the media queries that the carousel uses, and lays nothing out.
@@ -13,8 +14,9 @@ class InertObserver {
   disconnect() {}
 }
 
-beforeAll(() => {
-  installSocialMediaStatusPage();
+beforeAll(async () => {
+  installGridAndStatusBodies();
+  await LazySocialMediaStatusPage.preload();
   installListViewBody();
   WidgetViews.register('SocialMediaStatus', (record) => <p className="status">{record.title}</p>);
   WidgetViews.register('Text', (record) => <p className="status">{record.text}</p>);

@@ -3,8 +3,7 @@ import IconButton from '@mui/material/IconButton';
 import { useCallback, useState, type ReactElement } from 'react';
 import type { BuildContext } from '../../util/BuildContext.ts';
 import type { BaseWidget } from '../widget/BaseWidget.ts';
-import { identityOf, ListViewBody } from './ListViewBody.tsx';
-import { PageBodyViews } from './PageBody.ts';
+import { ListViewBody } from './ListViewBody.tsx';
 import { SocialMediaStatusPageState, type StatusAxis } from './SocialMediaStatusPageState.ts';
 import { buildCardLList, StatusCarousel } from './StatusCarousel.tsx';
 import './SocialMediaStatusPage.css';
@@ -61,12 +60,4 @@ export function SocialMediaStatusPage({ widgets }: SocialMediaStatusPageProps): 
       <ModeButton axis={axis} onPress={switchMode} />
     </div>
   );
-}
-
-/** Registers the status page for the social-media status pages. */
-export function installSocialMediaStatusPage(): void {
-  PageBodyViews.register('statusList', (body) => (
-    // A body lives as long as its records: a new list comes with every load of them.
-    <SocialMediaStatusPage key={identityOf(body.widgets)} widgets={body.widgets} />
-  ));
 }

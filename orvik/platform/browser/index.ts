@@ -24,7 +24,8 @@ import { BrowserViewTransitions } from './BrowserViewTransitions.ts';
 import { BrowserWebPageProbe } from './BrowserWebPageProbe.ts';
 import { BrowserWakeLock } from './BrowserWakeLock.ts';
 import { BrowserFontService } from './fonts.ts';
-import { TestAdNetworks } from './testAds/TestAdNetworks.ts';
+import { lazyAdNetworks } from './testAds/lazyAdNetworks.ts';
+import { whenFirstScreenShown } from '../../util/firstScreen.ts';
 import { BrowserAudioPlayers } from './BrowserAudioPlayer.ts';
 import { BrowserMediaNotification } from './BrowserMediaNotification.ts';
 import { BrowserRingtoneSetter } from './BrowserRingtoneSetter.ts';
@@ -52,7 +53,8 @@ export function createBrowserPlatform(): PlatformServices {
     admob: new BrowserAdMobSdk(),
     unityAds: new BrowserUnityAdsSdk(),
     locale: new BrowserLocaleInfo(),
-    ads: new TestAdNetworks(),
+    // The test networks' code comes after the first screen.
+    ads: lazyAdNetworks(() => import('./testAds/TestAdNetworks.ts').then((module) => new module.TestAdNetworks()), whenFirstScreenShown),
     images: new BrowserImageCache(),
     viewTransitions: new BrowserViewTransitions(),
     fullscreen: new BrowserFullscreen(),

@@ -8,7 +8,7 @@ import { HexColor, toCssColor } from '../../../util/HexColor.ts';
 import { AppNavigator } from '../../../util/nav_utils.tsx';
 import { PageW } from '../../PageW.ts';
 import { readWidgetFile } from '../../widget/WidgetEnvelope.ts';
-import { installQuizPage } from './installQuizPage.tsx';
+import { installQuizPage, LazyQuizPage } from './installQuizPage.tsx';
 
 // jsdom has neither the observers nor the media queries that the carousel uses, and lays nothing out.
 class InertObserver {
@@ -34,7 +34,10 @@ const fjord = readWidgetFile([
   },
 ]);
 
-beforeAll(() => installQuizPage());
+beforeAll(async () => {
+  installQuizPage();
+  await LazyQuizPage.preload();
+});
 
 beforeEach(() => {
   vi.stubGlobal('ResizeObserver', InertObserver);
