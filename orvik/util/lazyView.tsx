@@ -2,7 +2,9 @@ import Button from '@mui/material/Button';
 import { createElement, useEffect, useState, type ComponentType, type ReactElement } from 'react';
 import { engineMessages, message } from '../localizations/engineMessages.ts';
 import { log } from './log.ts';
-import { getCenterCircularProgress } from './messages.tsx';
+import Toolbar from '@mui/material/Toolbar';
+import { useBuildContext } from './BuildContext.ts';
+import { getBackArrow, getCenterCircularProgress } from './messages.tsx';
 import { textSize } from './textSize.ts';
 
 /** A view whose code is fetched the first time it is shown (viewers, page bodies, ad networks). */
@@ -19,20 +21,42 @@ export interface LazyViewOptions {
    * spinner and no "Retry" while the code is missing; the next showing asks again.
    */
   quiet?: boolean;
+  /** For a screen of its own (a viewer): the spinner and "Retry" sit under a bar with the way back. */
+  screen?: boolean;
+}
+
+/** The script a failed import names ("Failed to fetch dynamically imported module: <address>"). */
+export function failedScriptAddress(error: unknown): string | null {
+  const text = error instanceof Error ? error.message : String(error);
+  return /\b(https?:\/\/\S+?\.m?js)\b/.exec(text)?.[1] ?? null;
 }
 
 /**
  * The component that `load` brings, loaded when first drawn: a spinner while its code comes, and
  * where it cannot be fetched (no connection, a new version replaced the files) a message with
- * "Retry" that fetches it again. Once loaded it draws at once everywhere.
+ * "Retry" that fetches it again. Once loaded it draws at once everywhere. `name` is the name its
+ * module exports it under.
  */
-export function lazyView<P extends object>(name: string, load: () => Promise<ComponentType<P>>, { quiet = false }: LazyViewOptions = {}): LazyView<P> {
+export function lazyView<P extends object>(name: string, load: () => Promise<ComponentType<P>>, { quiet = false, screen = false }: LazyViewOptions = {}): LazyView<P> {
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<ComponentType<P>> | null = null;
+  let failures = 0;
+  let failedAddress: string | null = null;
+  // The browser remembers a module that failed to load for the page's life, so a new attempt asks
+  // for the same script under a new address; it runs once all the same, having never run before.
+  const fetchAttempt = (): Promise<ComponentType<P>> => {
+    if (failedAddress === null) return load();
+    const address = `${failedAddress}${failedAddress.includes('?') ? '&' : '?'}retry=${failures}`;
+    return (import(/* @vite-ignore */ address) as Promise<Record<string, ComponentType<P>>>).then((module) => {
+      const component = module[name];
+      if (component === undefined) throw new Error(`${address} has no ${name}`);
+      return component;
+    });
+  };
   /** Shown instances waiting for the code, whoever's fetch brings it (a preload included). */
   const waiting = new Set<() => void>();
   const fetchCode = () =>
-    (pending ??= load().then(
+    (pending ??= fetchAttempt().then(
       (component) => {
         loaded = component;
         for (const arrived of waiting) arrived();
@@ -41,6 +65,8 @@ export function lazyView<P extends object>(name: string, load: () => Promise<Com
       (error: unknown) => {
         // Not kept: the next showing, or Retry, asks again.
         pending = null;
+        failures += 1;
+        failedAddress ??= failedScriptAddress(error);
         throw error;
       },
     ));
@@ -65,8 +91,10 @@ export function lazyView<P extends object>(name: string, load: () => Promise<Com
     }, [attempt]);
     if (loaded) return createElement(loaded, props);
     if (quiet) return null;
-    if (failure !== null) {
-      return (
+    const waitingView =
+      failure === null ? (
+        getCenterCircularProgress()
+      ) : (
         <LazyLoadFailure
           onRetry={() => {
             setFailure(null);
@@ -74,8 +102,7 @@ export function lazyView<P extends object>(name: string, load: () => Promise<Com
           }}
         />
       );
-    }
-    return getCenterCircularProgress();
+    return screen ? <ScreenFrame>{waitingView}</ScreenFrame> : waitingView;
   }
   // Routes and logs name the screen it stands for.
   Lazy.displayName = name;
@@ -85,6 +112,16 @@ export function lazyView<P extends object>(name: string, load: () => Promise<Com
       (error: unknown) => log(`lazyView ${name} e : `, error),
     );
   return Lazy;
+}
+
+function ScreenFrame({ children }: { children: ReactElement }): ReactElement {
+  const context = useBuildContext();
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff', color: '#000' }}>
+      <Toolbar>{getBackArrow(context, { color: 0xff000000 })}</Toolbar>
+      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>{children}</div>
+    </div>
+  );
 }
 
 function LazyLoadFailure({ onRetry }: { onRetry: () => void }): ReactElement {

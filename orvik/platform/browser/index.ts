@@ -25,7 +25,6 @@ import { BrowserWebPageProbe } from './BrowserWebPageProbe.ts';
 import { BrowserWakeLock } from './BrowserWakeLock.ts';
 import { BrowserFontService } from './fonts.ts';
 import { lazyAdNetworks } from './testAds/lazyAdNetworks.ts';
-import { whenFirstScreenShown } from '../../util/firstScreen.ts';
 import { BrowserAudioPlayers } from './BrowserAudioPlayer.ts';
 import { BrowserMediaNotification } from './BrowserMediaNotification.ts';
 import { BrowserRingtoneSetter } from './BrowserRingtoneSetter.ts';
@@ -53,8 +52,9 @@ export function createBrowserPlatform(): PlatformServices {
     admob: new BrowserAdMobSdk(),
     unityAds: new BrowserUnityAdsSdk(),
     locale: new BrowserLocaleInfo(),
-    // The test networks' code comes after the first screen.
-    ads: lazyAdNetworks(() => import('./testAds/TestAdNetworks.ts').then((module) => new module.TestAdNetworks()), whenFirstScreenShown),
+    // The test networks' code is its own file, fetched beside the start-up's requests when the
+    // start hook asks for the first ads (a reward badge drawn with the home page needs its ad by then).
+    ads: lazyAdNetworks(() => import('./testAds/TestAdNetworks.ts').then((module) => new module.TestAdNetworks())),
     images: new BrowserImageCache(),
     viewTransitions: new BrowserViewTransitions(),
     fullscreen: new BrowserFullscreen(),

@@ -1,4 +1,4 @@
-// Ad networks whose code is fetched after the first screen: each object the engine makes stands in
+// Ad networks whose code is fetched when first used: each object the engine makes stands in
 // for the network's own until that code is there, passing on what was asked of it meanwhile. An ad
 // asked to show before anything could load shows nothing, as with a network that has loaded none.
 import type {
@@ -12,7 +12,9 @@ import type {
   BannerAd,
   FacebookAdResult,
   FacebookBannerOptions,
+  FacebookInterstitial,
   StartAppBanner,
+  StartAppNetwork,
 } from '../../adTypes.ts';
 import { log } from '../../../util/log.ts';
 
@@ -51,11 +53,16 @@ function laterBanner<B extends BannerAd>(real: Later<B>): BannerAd {
   };
 }
 
-/** The networks that `load` brings, usable at once; `load` runs once, when `ready` resolves. */
-export function lazyAdNetworks(load: () => Promise<AdNetworks>, ready: () => Promise<void>): AdNetworks {
+/** The networks that `load` brings, usable at once; `load` runs once, at the first use. */
+export function lazyAdNetworks(load: () => Promise<AdNetworks>): AdNetworks {
   let loading: Promise<AdNetworks> | null = null;
-  const networks = () => (loading ??= ready().then(load));
+  const networks = () => (loading ??= load());
   const make = <T>(pick: (real: AdNetworks) => T): Later<T> => later(networks().then(pick));
+  // Made at their first use, like the others, so that calls pass on in the order they were made.
+  let facebookInterstitial: Later<FacebookInterstitial> | null = null;
+  let startApp: Later<StartAppNetwork> | null = null;
+  const theFacebookInterstitial = () => (facebookInterstitial ??= make((ads) => ads.facebook.interstitial));
+  const theStartApp = () => (startApp ??= make((ads) => ads.startApp));
 
   return {
     admob: {
@@ -78,10 +85,10 @@ export function lazyAdNetworks(load: () => Promise<AdNetworks>, ready: () => Pro
     facebook: {
       interstitial: {
         loadInterstitialAd(placementId: string, listener: AdListener<FacebookAdResult>) {
-          void networks().then((ads) => ads.facebook.interstitial.loadInterstitialAd(placementId, listener));
+          theFacebookInterstitial().then((ad) => ad.loadInterstitialAd(placementId, listener));
         },
         showInterstitialAd() {
-          void networks().then((ads) => ads.facebook.interstitial.showInterstitialAd());
+          theFacebookInterstitial().then((ad) => ad.showInterstitialAd());
         },
       },
       createBanner(options: FacebookBannerOptions, listener: AdListener<FacebookAdResult>): BannerAd {
@@ -90,7 +97,7 @@ export function lazyAdNetworks(load: () => Promise<AdNetworks>, ready: () => Pro
     },
     startApp: {
       showInterstitialAd() {
-        void networks().then((ads) => ads.startApp.showInterstitialAd());
+        theStartApp().then((network) => network.showInterstitialAd());
       },
       createBanner(options: { onCreated: () => void }): StartAppBanner {
         const real = make((ads) => ads.startApp.createBanner(options));

@@ -1,0 +1,100 @@
+import { expect, test, type Page } from '@playwright/test';
+import { settle } from './settle.ts';
+
+/** The engine's script files the browser asked for, by name without their hash. */
+function scriptsAskedFor(page: Page): Set<string> {
+  const names = new Set<string>();
+  page.on('request', (request) => {
+    const match = /\/static\/([A-Za-z]+)-[\w-]+\.js$/.exec(new URL(request.url()).pathname);
+    if (match) names.add(match[1]!);
+  });
+  return names;
+}
+
+test('the home page shows without the code of the viewers and bodies it does not use, which comes when a page needs it', async ({ page }) => {
+  const scripts = scriptsAskedFor(page);
+  await page.goto('/');
+  await expect(page.getByText('Welcome to Orvik Demo')).toBeVisible();
+  for (const viewer of ['PdfViewPage', 'WebViewPage', 'FullImagePage', 'ProductDetailPage', 'GridViewBody', 'QuizPage', 'CrossWordsPage', 'VideoCard', 'ListAudioTile', 'MusicListPage']) {
+    expect(scripts, viewer).not.toContain(viewer);
+  }
+  await page.getByRole('button', { name: 'Browse the gallery' }).click();
+  await expect(page.getByRole('heading', { name: 'Gallery', level: 1 })).toBeVisible();
+  await expect(page.locator('[data-page-body]').last().locator('img').first()).toBeVisible();
+  expect(scripts).toContain('GridViewBody');
+});
+
+test('a page body whose code cannot be fetched says so with "Retry", and Retry brings it', async ({ page }) => {
+  let failing = true;
+  await page.route(/\/static\/GridViewBody-[\w-]+\.js$/, (route) => (failing ? route.abort('connectionreset') : route.continue()));
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Browse the gallery' }).click();
+  await expect(page.getByRole('heading', { name: 'Gallery', level: 1 })).toBeVisible();
+  const alert = page.getByRole('alert').filter({ hasText: 'could not be loaded' });
+  await expect(alert).toBeVisible();
+  await settle(page);
+  await page.screenshot({ path: 'e2e/screenshots/lazy-view-failure.png' });
+
+  failing = false;
+  // By keyboard this time: the button is reached and pressed like any other.
+  await alert.getByRole('button', { name: 'Retry' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(alert).toHaveCount(0);
+  await expect(page.locator('[data-page-body]').last().locator('img').first()).toBeVisible();
+});
+
+test('a viewer whose code cannot be fetched shows "Retry" in Arabic on an Arabic phone, and a tap on it opens the viewer', async ({ browser }) => {
+  const context = await browser.newContext({ locale: 'ar', viewport: { width: 360, height: 780 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, serviceWorkers: 'block' });
+  const page = await context.newPage();
+  try {
+    let failing = true;
+    await page.route(/\/static\/WebViewPage-[\w-]+\.js$/, (route) => (failing ? route.abort('connectionreset') : route.continue()));
+    await page.goto('/');
+    await page.getByRole('button', { name: 'افتح القائمة' }).tap();
+    await page.getByText('Trail notes').tap();
+    const alert = page.getByRole('alert');
+    await expect(alert).toContainText('تعذّر تحميل المحتوى');
+    await settle(page);
+    await page.screenshot({ path: 'e2e/screenshots/lazy-view-failure-ar.png' });
+    failing = false;
+    await alert.getByRole('button', { name: 'إعادة المحاولة' }).tap();
+    await expect(page.locator('iframe')).toBeVisible();
+  } finally {
+    await context.close();
+  }
+});
+
+for (const locale of ['en', 'ar'] as const) {
+  test(`splash and home page in ${locale === 'en' ? 'English' : 'Arabic'}: Cairo text and icon glyphs drawn`, async ({ browser }) => {
+    const context = await browser.newContext({ locale, viewport: { width: 360, height: 780 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, serviceWorkers: 'block' });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('console', (entry) => entry.type() === 'error' && errors.push(entry.text()));
+    try {
+      let release = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route('**/appconf.php', async (route) => {
+        await held;
+        await route.continue();
+      });
+      await page.goto('/');
+      await expect(page.getByRole('heading', { name: 'Orvik Demo' })).toBeVisible();
+      await page.waitForFunction(() => document.querySelector<HTMLImageElement>('main img')?.complete === true);
+      await page.evaluate(() => document.fonts.ready);
+      await page.screenshot({ path: `e2e/screenshots/cold-start-splash-${locale}.png` });
+      release();
+      await expect(page.getByText('Welcome to Orvik Demo')).toBeVisible();
+      await page.evaluate(() => document.fonts.ready);
+      await settle(page);
+      await page.screenshot({ path: `e2e/screenshots/cold-start-home-${locale}.png` });
+      const fonts = await page.evaluate((sample) => ({
+        cairo: document.fonts.check('16px Cairo', sample),
+        icons: document.fonts.check('24px "Material Icons"', 'home'),
+      }), locale === 'ar' ? 'مرحبا' : 'Hello');
+      expect(fonts).toEqual({ cairo: true, icons: true });
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+}
