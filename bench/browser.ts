@@ -43,10 +43,29 @@ export interface BenchBrowser {
   close(): Promise<void>;
 }
 
-/** The built engine served with the demo app, and Chromium to open it in. */
-export async function openBenchBrowser(): Promise<BenchBrowser> {
-  await buildForBench();
-  const builder = await startBuilder({ appFolder: join(root, 'builder/demo'), distFolder: benchDistFolder, port: 0 });
+/** The engine as it ships (production mode, no bench page), for start-up figures. */
+export const shippedDistFolder = join(root, 'bench/results/dist-shipped');
+let builtShipped: Promise<void> | null = null;
+
+export function buildShippedForBench(): Promise<void> {
+  builtShipped ??= (async () => {
+    // The runner's dev server set NODE_ENV to development, which a build keeps (React's
+    // development build among it); what ships is built for production.
+    const previous = process.env.NODE_ENV;
+    process.env.NODE_ENV = 'production';
+    try {
+      await build({ root, configFile: join(root, 'vite.config.ts'), mode: 'production', logLevel: 'error', build: { outDir: shippedDistFolder, emptyOutDir: true } });
+    } finally {
+      process.env.NODE_ENV = previous;
+    }
+  })();
+  return builtShipped;
+}
+
+/** The built engine served with the demo app, and Chromium to open it in; `shipped` serves the production build. */
+export async function openBenchBrowser({ shipped = false }: { shipped?: boolean } = {}): Promise<BenchBrowser> {
+  await (shipped ? buildShippedForBench() : buildForBench());
+  const builder = await startBuilder({ appFolder: join(root, 'builder/demo'), distFolder: shipped ? shippedDistFolder : benchDistFolder, port: 0 });
   let browser: Browser;
   try {
     browser = await chromium.launch({

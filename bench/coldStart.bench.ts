@@ -9,7 +9,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Page } from '@playwright/test';
 import type { Benchmark, BenchResult } from './Benchmark.ts';
-import { benchDistFolder, chromiumPath, cpuSlowdown, median, openBenchBrowser, type BenchBrowser } from './browser.ts';
+import { chromiumPath, cpuSlowdown, median, openBenchBrowser, shippedDistFolder, type BenchBrowser } from './browser.ts';
 import { exportApp } from '../builder/exportApp.ts';
 import { serveFolder } from '../e2e/staticServer.ts';
 
@@ -79,7 +79,7 @@ async function gzipKb(paths: readonly string[]): Promise<number> {
   let bytes = 0;
   for (const path of new Set(paths)) {
     if (!path.endsWith('.js')) continue;
-    bytes += gzipSync(await readFile(join(benchDistFolder, path))).length;
+    bytes += gzipSync(await readFile(join(shippedDistFolder, path))).length;
   }
   return bytes / 1024;
 }
@@ -95,7 +95,7 @@ interface ColdFigures {
 }
 
 async function measureColdStarts(): Promise<ColdFigures> {
-  const bench = await openBenchBrowser();
+  const bench = await openBenchBrowser({ shipped: true });
   try {
     // One untimed start warms the builder's compressed copies and the machine's file cache.
     await coldRun(bench, 'none');
@@ -155,11 +155,11 @@ async function lighthouseOf(url: string): Promise<LighthouseFigures> {
 }
 
 async function measureLighthouse(): Promise<{ builder: LighthouseFigures; exported: LighthouseFigures }> {
-  const bench = await openBenchBrowser();
+  const bench = await openBenchBrowser({ shipped: true });
   try {
     const builder = await lighthouseOf(`${bench.baseURL}/`);
     const outFolder = join(import.meta.dirname, 'results/export');
-    await exportApp({ appFolder: join(import.meta.dirname, '../builder/demo'), distFolder: benchDistFolder, outFolder });
+    await exportApp({ appFolder: join(import.meta.dirname, '../builder/demo'), distFolder: shippedDistFolder, outFolder });
     const host = await serveFolder(outFolder);
     try {
       return { builder, exported: await lighthouseOf(`${host.url}/`) };

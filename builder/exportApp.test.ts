@@ -42,6 +42,7 @@ describe('exportApp', () => {
       { ID: '1', widgets: 'widgets/page-1.json' },
       { ID: '2', widgets: 'widgets/page-2.json' },
     ]);
+    expect(await readFile(join(out(), 'assets/endpoints.json'), 'utf8')).toBe('{}\n');
     const headers = await readFile(join(out(), '_headers'), 'utf8');
     expect(headers).toContain('/media/*\n  Content-Security-Policy: sandbox allow-scripts');
     expect(headers).toContain('/static/*\n  Cache-Control: public, max-age=31536000, immutable\n');

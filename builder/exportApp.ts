@@ -31,6 +31,7 @@ export interface ExportOptions {
 const servedFolders = ['assets', 'media', 'widgets', 'documents'];
 const engineMarkers = ['index.html', 'sw.js'];
 const packedDocument = 'assets/original_data_app.json';
+const endpointsFile = 'assets/endpoints.json';
 
 type JsonObject = Record<string, unknown>;
 const isObject = (value: unknown): value is JsonObject => typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -183,6 +184,10 @@ export async function exportApp({ appFolder, distFolder, outFolder, onProgress }
     }
     await mkdir(join(partial, 'assets'), { recursive: true });
     await writeFile(join(partial, packedDocument), document);
+    // The start page asks for the endpoint settings ahead: without a file of the app's own, the
+    // site says "none" (as the local builder does) rather than answer a 404 on every start.
+    const endpoints = join(partial, endpointsFile);
+    if (!(await stat(endpoints).catch(() => null))) await writeFile(endpoints, '{}\n');
     await writeFile(join(partial, '_headers'), headersFile());
     progress.files += 2;
     onProgress?.({ ...progress });

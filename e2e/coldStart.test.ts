@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { holdRequests } from './holdRequests.ts';
 import { settle } from './settle.ts';
 
 /** The engine's script files the browser asked for, by name without their hash. */
@@ -71,12 +72,7 @@ for (const locale of ['en', 'ar'] as const) {
     const errors: string[] = [];
     page.on('console', (entry) => entry.type() === 'error' && errors.push(entry.text()));
     try {
-      let release = () => {};
-      const held = new Promise<void>((resolve) => (release = resolve));
-      await page.route('**/appconf.php', async (route) => {
-        await held;
-        await route.continue();
-      });
+      const release = await holdRequests(page, '**/appconf.php');
       await page.goto('/');
       await expect(page.getByRole('heading', { name: 'Orvik Demo' })).toBeVisible();
       await page.waitForFunction(() => document.querySelector<HTMLImageElement>('main img')?.complete === true);

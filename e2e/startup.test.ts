@@ -1,15 +1,11 @@
 import { expect, test } from '@playwright/test';
+import { holdRequests } from './holdRequests.ts';
 
 test('the built app starts at 360 x 780 with the configured title, splash screen, then home', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   // Hold the update check so the splash screen stays long enough to be looked at.
-  let release = () => {};
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/appconf.php', async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdRequests(page, '**/appconf.php');
   await page.goto('/');
   await expect(page).toHaveTitle('Orvik Demo');
   await expect(page.getByRole('heading', { name: 'Orvik Demo' })).toBeVisible();
