@@ -1,6 +1,6 @@
 import '@fontsource/cairo/400.css';
 import '@fontsource/cairo/700.css';
-import { StrictMode } from 'react';
+import { StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { installEngineViews } from '../orvik/installViews.ts';
 import { OrvikPackage } from '../orvik/main_start.ts';
@@ -13,6 +13,7 @@ import { registerEngineWorker, takeOverWaitingVersion } from './offline/register
 import { StartupError } from './StartupError.tsx';
 import { log } from '../orvik/util/log.ts';
 import { Strings } from '../orvik/localizations/Strings.ts';
+import { Api } from '../orvik/network/Api.ts';
 import { AppConstant } from '../orvik/network/AppConstant.ts';
 import { Endpoints } from '../orvik/network/Endpoints.ts';
 import { GoogleFontHelper } from '../orvik/util/GoogleFont.ts';
@@ -46,6 +47,8 @@ export async function main(container: HTMLElement): Promise<void> {
   }
   Platform.admob.initialize().catch((error: unknown) => log('MobileAds initialize e : ', error));
   OrvikPackage.onAppStart();
+  // The splash screen's document load goes out now, while the first screen is drawn.
+  Api.startFirstLoad();
   installEngineViews();
   // The icons are drawn from the logo after the first screen, not in its way.
   void whenFirstScreenShown()
@@ -53,10 +56,13 @@ export async function main(container: HTMLElement): Promise<void> {
     .then((module) => module.installWebManifest())
     .catch((error: unknown) => log('installWebManifest e : ', error));
   registerEngineWorker();
-  root.render(
-    <StrictMode>
-      <MyApp />
-    </StrictMode>,
+  // Drawn as a transition, so the drawing yields to the start-up's answers as they arrive.
+  startTransition(() =>
+    root.render(
+      <StrictMode>
+        <MyApp />
+      </StrictMode>,
+    ),
   );
 }
 

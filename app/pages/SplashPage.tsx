@@ -37,7 +37,7 @@ export function SplashPage() {
 
   const loadHomePage = useCallback(async () => {
     try {
-      await Api.initAppData();
+      await (Api.takeFirstLoad() ?? Api.initAppData());
       const home = await Api.loadHomePage();
       if (home === null) throw new NoHomePageError();
       // The home page's records are asked for now, while its screen is being made.

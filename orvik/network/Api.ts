@@ -58,6 +58,27 @@ export class Api {
     return pages.find((page) => page.isHomePage) ?? null;
   }
 
+  /** The splash screen's first load, started by the start-up as the splash is being made. */
+  private static firstLoad: Promise<void> | null = null;
+
+  /**
+   * Starts the splash screen's first `initAppData` now, so that its requests go out while the
+   * first screen is being drawn; the splash takes it with `takeFirstLoad`.
+   */
+  static startFirstLoad(): void {
+    const load = Api.initAppData();
+    // Its failure is the splash screen's to show.
+    load.catch(() => {});
+    Api.firstLoad = load;
+  }
+
+  /** The load `startFirstLoad` started, once; null after that (a retry loads anew). */
+  static takeFirstLoad(): Promise<void> | null {
+    const load = Api.firstLoad;
+    Api.firstLoad = null;
+    return load;
+  }
+
   /**
    * Chooses the document the app runs with (a due update, the stored copy, or the packed asset),
    * keeps it, and builds the app information and the page list from it.
