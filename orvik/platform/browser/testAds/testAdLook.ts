@@ -1,4 +1,5 @@
 // The look the test ads share: plain DOM with inline styles, so nothing of the app's styling leaks in.
+import { accessibilityTexts, accessibleName } from '../../../localizations/accessibilityTexts.ts';
 
 export type TestNetworkName = 'AdMob' | 'Facebook' | 'StartApp';
 
@@ -38,6 +39,6 @@ export function testChip(size = 10): HTMLSpanElement {
       padding: `${Math.round(size * 0.3)}px ${Math.round(size * 0.6)}px`,
       borderRadius: '3px',
     },
-    'TEST AD',
+    accessibleName(accessibilityTexts.testAdChip),
   );
 }
