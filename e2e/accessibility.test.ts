@@ -197,7 +197,6 @@ async function expectOwnBands(controls: Locator): Promise<void> {
 test.describe('touch targets of our own controls', () => {
   for (const [title, selector] of [
     ['About Us', '.orvik-about-link'],
-    ['About Us', '.orvik-privacy-link'],
     ['Postcards', '.orvik-icon-button'],
     ['Nature Sounds', '.orvik-audio-tile__button'],
     ['Gallery', 'header button'],
@@ -217,14 +216,19 @@ test.describe('touch targets of our own controls', () => {
     await expectOwnBands(shown.locator('.orvik-full-image__actions > *'));
   });
 
-  test("the rewarded ad's close and reward buttons are 48 high at least", async ({ page }) => {
-    await openHome(page);
-    await (await homeButton(page, /^Call the ranger: watch an ad to continue$/)).click();
-    const ad = page.locator('[data-test-ad$="-rewarded"]');
-    await expect(ad).toBeVisible();
-    for (const button of await ad.getByRole('button').all()) {
-      const box = (await button.boundingBox())!;
+  const expectBoxes48 = async (controls: Locator) => {
+    await expect(controls.first()).toBeVisible();
+    for (const control of await controls.all()) {
+      const box = (await control.boundingBox())!;
       expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(48);
     }
+  };
+
+  test("the privacy link and the rewarded ad's close and reward buttons are 48 across at least", async ({ page }) => {
+    await fromDrawer(page, 'About Us');
+    await expectBoxes48(topScreen(page).locator('.orvik-privacy-link'));
+    await openHome(page);
+    await (await homeButton(page, /^Call the ranger: watch an ad to continue$/)).click();
+    await expectBoxes48(page.locator('[data-test-ad$="-rewarded"]').getByRole('button'));
   });
 });

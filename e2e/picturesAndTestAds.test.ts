@@ -9,8 +9,8 @@ async function picturesLoaded(page: Page): Promise<void> {
 }
 
 /**
- * The contrast of white text on the lightest spot under `caption` (its text made invisible for the
- * look, its rounded corners left out), read from a screenshot.
+ * The contrast of white text on the lightest spot under the box of `caption`'s lines (the text made
+ * invisible for the look, the sides left out where the card's corners round), read from a screenshot.
  */
 async function whiteTextContrast(page: Page, caption: Locator): Promise<number> {
   await caption.evaluate((element) => {
@@ -27,8 +27,9 @@ async function whiteTextContrast(page: Page, caption: Locator): Promise<number> 
     [canvas.width, canvas.height] = [image.width, image.height];
     const context = canvas.getContext('2d')!;
     context.drawImage(image, 0, 0);
-    const margin = 24;
-    const { data: pixels } = context.getImageData(margin, 0, image.width - 2 * margin, image.height);
+    // Left out: the rounded corners at the sides, and the rows the band's edges share with the picture.
+    const [side, edge] = [24, 4];
+    const { data: pixels } = context.getImageData(side, edge, image.width - 2 * side, image.height - 2 * edge);
     const linear = (value: number) => (value / 255 <= 0.04045 ? value / 255 / 12.92 : ((value / 255 + 0.055) / 1.055) ** 2.4);
     let most = 0;
     for (let i = 0; i < pixels.length; i += 4) {
@@ -47,8 +48,8 @@ for (const locale of ['en', 'ar']) {
 
     test('white captions over pictures keep 4.5 : 1 on their lightest spot', async ({ page }) => {
       for (const [title, selector] of [
-        ['Places to Visit', '.orvik-image-title-band'],
-        ['Postcards', '.orvik-status-band'],
+        ['Places to Visit', '.orvik-image-title-band > div'],
+        ['Postcards', '.orvik-status-band .orvik-status-text'],
       ] as const) {
         await fromDrawer(page, title);
         await picturesLoaded(page);
@@ -56,7 +57,7 @@ for (const locale of ['en', 'ar']) {
         const captions = topScreen(page).locator(`${selector} >> visible=true`);
         await expect(captions.first()).toBeVisible();
         for (const caption of (await captions.all()).slice(0, 3)) {
-          expect(await whiteTextContrast(page, caption)).toBeGreaterThanOrEqual(4.5);
+          expect(await whiteTextContrast(page, caption), (await caption.textContent()) ?? '').toBeGreaterThanOrEqual(4.5);
         }
       }
     });
