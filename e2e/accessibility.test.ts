@@ -128,6 +128,23 @@ const screens: Record<string, (page: Page) => Promise<void>> = {
     await expect(page.locator('.orvik-route--dialog').getByRole('progressbar')).toBeVisible();
     await settle(page);
   },
+  'audio track menu': async (page) => {
+    await fromDrawer(page, 'Nature Sounds', 'interstitial=fail,rewarded=fail');
+    const tile = topScreen(page).getByRole('group', { name: 'Wind Chimes · أجراس الريح', exact: true });
+    await tile.getByRole('button', { name: /^(More for this track|المزيد لهذا المقطع)$/ }).click();
+    await expect(page.getByRole('menu')).toBeVisible();
+    await settle(page);
+  },
+  'gallery download started': async (page) => {
+    await fromDrawer(page, 'Gallery');
+    await picturesLoaded(page);
+    await page.locator('[data-hero-tag="gallery-3"]').click();
+    const shown = page.locator('[data-gallery-slide="3"]');
+    await shown.getByRole('button', { name: /^(Download: watch an ad to continue|تنزيل: شاهد إعلانًا للمتابعة)$/ }).click();
+    await page.getByRole('button', { name: /^(Get reward|احصل على المكافأة)$/ }).click();
+    await expect(page.getByText(/^(Downloading start\.\.\.|بدأ التنزيل\.\.\.)$/)).toBeVisible();
+    await picturesLoaded(page);
+  },
   'quiz result': finishQuiz,
   'word search finished': finishWordSearch,
   'banner ad': async (page) => {
