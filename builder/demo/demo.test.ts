@@ -13,7 +13,6 @@ import type { BaseWidget } from '../../orvik/model/widget/BaseWidget.ts';
 import { HorizontalLayoutW } from '../../orvik/model/widget/HorizontalLayoutW.ts';
 import { iconNames } from '../../orvik/model/widget/iconNames.ts';
 import { readWidgetFile } from '../../orvik/model/widget/WidgetEnvelope.ts';
-import '../../orvik/model/widget/WidgetRegistry.ts';
 import { WidgetType } from '../../orvik/model/widget/WidgetType.ts';
 import { parseBuilderState } from '../BuilderState.ts';
 

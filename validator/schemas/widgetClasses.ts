@@ -21,7 +21,6 @@ import { TextW } from '../../orvik/model/widget/TextW.ts';
 import { VideoCardW } from '../../orvik/model/widget/VideoCardW.ts';
 import type { FieldMap } from '../../orvik/model/widget/fields.ts';
 import type { WeightRule } from '../../orvik/model/widget/widgetRecord.ts';
-import '../../orvik/model/widget/WidgetRegistry.ts';
 import { WidgetType } from '../../orvik/model/widget/WidgetType.ts';
 
 export type RecordKind = Exclude<WidgetType, 'Unknown'>;
