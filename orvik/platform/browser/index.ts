@@ -67,3 +67,12 @@ export function createBrowserPlatform(): PlatformServices {
     pixels: new BrowserPixelDensity(),
   };
 }
+
+// Each service on its own, for a shell that keeps some of the browser's and replaces others.
+export { BrowserAdMobSdk, BrowserAssetLoader, BrowserClipboard, BrowserConnectivity, BrowserDisplayMetrics };
+export { BrowserDownloadManager, BrowserFileCache, BrowserFullscreen, BrowserHistoryBinding, BrowserHttpClient };
+export { BrowserHttpPostClient, BrowserImageCache, BrowserLocaleInfo, BrowserPreferencePlatform, BrowserPushService };
+export { BrowserScreenOrientation, BrowserShareSheet, BrowserStoragePermission, BrowserTempFiles, BrowserUnityAdsSdk };
+export { BrowserUrlLauncher, BrowserViewTransitions, BrowserWebPageProbe, BrowserWakeLock, BrowserFontService };
+export { TestAdNetworks, BrowserAudioPlayers, BrowserMediaNotification, BrowserRingtoneSetter };
+export { BrowserInAppPages, BrowserPixelDensity };
