@@ -10,9 +10,6 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } 
 import { accessibilityTexts, accessibleName } from '../localizations/accessibilityTexts.ts';
 import { AdsUtils } from '../ads/AdsUtils.ts';
 import { DownloadFileDialog } from '../dialog/DownloadFileDialog.ts';
-import { frameSandbox } from '../platform/browser/frameSandbox.ts';
-import { parseInAppUrl } from '../platform/browser/links.ts';
-import { appOrigin } from '../platform/browser/resolveAddress.ts';
 import { Platform } from '../platform/Platform.ts';
 import { useBuildContext } from '../util/BuildContext.ts';
 import { textSize } from '../util/textSize.ts';
@@ -43,9 +40,9 @@ export function WebViewPage({ url }: WebViewPageProps): ReactElement {
   const context = useBuildContext();
   const route = useRoute();
   const address = url ?? '';
-  const target = useMemo(() => parseInAppUrl(address), [address]);
+  const target = useMemo(() => Platform.inAppPages.parseInAppUrl(address), [address]);
   // A page of the app's own origin has no outside: in a window of its own it would run as the app.
-  const canOpenOutside = target !== null && target.origin !== appOrigin();
+  const canOpenOutside = target !== null && target.origin !== Platform.inAppPages.appOrigin();
   const [title, setTitle] = useState(() => target?.host ?? '');
   const [errorMessage, setErrorMessage] = useState<string | null>(() =>
     target === null ? errorLine('The address cannot be opened in the app', address.slice(0, 200)) : null,
@@ -151,7 +148,7 @@ export function WebViewPage({ url }: WebViewPageProps): ReactElement {
             ref={frame}
             title={title === '' ? accessibleName(accessibilityTexts.webPage) : title}
             src={target.href}
-            sandbox={frameSandbox(target)}
+            sandbox={Platform.inAppPages.frameSandbox(target)}
             // "fullscreen" in `allow` alone: beside it the old allowfullscreen attribute draws a warning.
             allow="fullscreen; autoplay; encrypted-media; picture-in-picture"
             referrerPolicy="strict-origin-when-cross-origin"
