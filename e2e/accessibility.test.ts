@@ -233,6 +233,15 @@ test.describe('touch targets of our own controls', () => {
     await expectOwnBands(shown.locator('.orvik-full-image__actions > *'));
   });
 
+  test("a paused video card's controls, side by side, are 48 by 48 each", async ({ page }) => {
+    await fromDrawer(page, 'Short Films');
+    const card = page.locator('[data-widget-kind="VideoCard"]').first();
+    await card.getByRole('button', { name: 'Play the video' }).click();
+    await card.locator('.orvik-video-surface').click();
+    await card.locator('[data-video-controls]').getByRole('button', { name: 'Pause' }).click();
+    await expectOwnBands(card.locator('[data-video-controls] button'));
+  });
+
   const expectBoxes48 = async (controls: Locator) => {
     await expect(controls.first()).toBeVisible();
     for (const control of await controls.all()) {
