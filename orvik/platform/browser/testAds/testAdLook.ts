@@ -20,7 +20,11 @@ export function element<K extends keyof HTMLElementTagNameMap>(
 ): HTMLElementTagNameMap[K] {
   const node = document.createElement(tag);
   Object.assign(node.style, { fontFamily: font, boxSizing: 'border-box' }, style);
-  if (text !== undefined) node.textContent = text;
+  if (text !== undefined) {
+    node.textContent = text;
+    // A text reads in its own direction, also where the page is laid out the other way.
+    node.dir = 'auto';
+  }
   return node;
 }
 

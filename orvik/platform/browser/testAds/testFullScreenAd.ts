@@ -118,6 +118,7 @@ export function showTestFullScreenAd(ad: TestFullScreenAd): void {
       fontSize: '16px',
       fontWeight: '600',
     });
+    reward.dir = 'auto';
     reward.addEventListener('click', () => done(true));
     body.append(element('div', { fontSize: '14px', opacity: '0.85' }, text(texts.rewardLost)), reward);
   }
