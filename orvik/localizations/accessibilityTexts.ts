@@ -44,6 +44,9 @@ export const accessibilityTexts = {
   pdfFit: 'a11yPdfFit',
   pdfZoomIn: 'a11yPdfZoomIn',
   pdfPageOf: 'a11yPdfPageOf',
+  pdfPage: 'a11yPdfPage',
+  showCarousel: 'a11yShowCarousel',
+  showList: 'a11yShowList',
 } as const;
 
 export type AccessibilityKey = (typeof accessibilityTexts)[keyof typeof accessibilityTexts];
@@ -91,6 +94,9 @@ const english: Record<AccessibilityKey, string> = {
   a11yPdfFit: 'Fit to width',
   a11yPdfZoomIn: 'Zoom in',
   a11yPdfPageOf: 'Page {n} of {count}',
+  a11yPdfPage: 'Page {n}',
+  a11yShowCarousel: 'Show as a carousel',
+  a11yShowList: 'Show as a list',
 };
 
 export function accessibleName(key: AccessibilityKey): string {
