@@ -76,6 +76,8 @@ for (const locale of ['en-US', 'ar']) {
       test.setTimeout(60_000);
       await setTextSize(page, 200);
       await finishQuiz(page);
+      // The question under the dialog: its lines grow with its text and never overlap.
+      await expect(page.locator('[data-current-slide] .orvik-quiz-item__question')).toHaveCSS('line-height', '80px');
       // 32 pixels at the default text size.
       await expect(page.locator('[data-count="answered"]')).toHaveCSS('font-size', '64px');
       await look(page, `quiz-result-${locale}`);
