@@ -2,23 +2,14 @@ import '@fontsource/cairo/400.css';
 import '@fontsource/cairo/700.css';
 import { StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
-import { installEngineViews } from '../orvik/installViews.ts';
-import { OrvikPackage } from '../orvik/main_start.ts';
-import { Platform } from '../orvik/platform/Platform.ts';
+import { Api, AppConstant, Endpoints, GoogleFontHelper, installEngineViews, layoutDirection, log, OrvikPackage, Strings, whenFirstScreenShown } from 'orvik';
+import { Platform } from 'orvik/platform';
 import { applyDocumentLanguage } from './documentLanguage.ts';
 import { initConfig } from './initConfig.ts';
 import { MyApp } from './MyApp.tsx';
-import { whenFirstScreenShown } from '../orvik/util/firstScreen.ts';
+import { prepareRtlCache } from './rtlCache.ts';
 import { registerEngineWorker, takeOverWaitingVersion } from './offline/registerEngineWorker.ts';
 import { StartupError } from './StartupError.tsx';
-import { log } from '../orvik/util/log.ts';
-import { Strings } from '../orvik/localizations/Strings.ts';
-import { Api } from '../orvik/network/Api.ts';
-import { AppConstant } from '../orvik/network/AppConstant.ts';
-import { Endpoints } from '../orvik/network/Endpoints.ts';
-import { GoogleFontHelper } from '../orvik/util/GoogleFont.ts';
-import { layoutDirection } from '../orvik/util/layoutDirection.ts';
-import { prepareRtlCache } from './rtlCache.ts';
 
 /** The process entry: configuration, SDK starts, the engine's start hook, the root view. */
 export async function main(container: HTMLElement): Promise<void> {

@@ -1,6 +1,6 @@
-import { whenFirstScreenShown } from '../../orvik/util/firstScreen.ts';
+import { whenFirstScreenShown } from 'orvik';
 import { workerMessages } from './workerRules.ts';
-import { log } from '../../orvik/util/log.ts';
+import { log } from 'orvik';
 
 const workerUrl = './sw.js';
 

@@ -3,11 +3,8 @@
 import Drawer from '@mui/material/Drawer';
 import List from '@mui/material/List';
 import type { ReactElement } from 'react';
-import { ReusableCachedNetworkImage } from '../../orvik/custom_widget/ReusableCachedNetworkImage.tsx';
-import type { DrawerItemW } from '../../orvik/model/widget/DrawerItemW.ts';
-import { AppConstant } from '../../orvik/network/AppConstant.ts';
-import type { BuildContext } from '../../orvik/util/BuildContext.ts';
-import { toCssColor } from '../../orvik/util/HexColor.ts';
+import { AppConstant, ReusableCachedNetworkImage, toCssColor, type BuildContext } from 'orvik';
+import type { DrawerItemW } from 'orvik/model';
 import { AppColors } from '../util/Constant.ts';
 
 function DrawerHeader() {

@@ -1,8 +1,5 @@
 // Parts of a page screen that are not seen at first, loaded after the page shows.
-import { LazyDrawerItemWView } from '../../orvik/views/installTextAndActionViews.tsx';
-import { lazyView } from '../../orvik/util/lazyView.tsx';
-import { LazySnackBarView } from '../../orvik/util/SnackBarHost.tsx';
-import { LazyToastView } from '../../orvik/util/ToastHost.tsx';
+import { LazyDrawerItemWView, LazySnackBarView, LazyToastView, lazyView } from 'orvik';
 
 export const LazyPageDrawer = lazyView(
   'PageDrawer',

@@ -5,10 +5,10 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { visuallyHidden } from '@mui/utils';
-import { accessibilityTexts, useTs } from '../localizations/accessibilityTexts.ts';
+import { accessibilityTexts, accessibleName, useTs } from '../localizations/accessibilityTexts.ts';
 import type { PDFDocumentLoadingTask, PDFDocumentProxy } from 'pdfjs-dist';
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { parseInAppUrl } from '../platform/browser/links.ts';
+import { Platform } from '../platform/Platform.ts';
 import { useBuildContext } from '../util/BuildContext.ts';
 import { Util } from '../util/Util.ts';
 import { openNewPage } from '../util/nav_utils.tsx';
@@ -65,7 +65,7 @@ export function PdfViewPage({ url }: PdfViewPageProps): ReactElement {
     let task: PDFDocumentLoadingTask | null = null;
     const loadPdfFile = async () => {
       try {
-        const target = parseInAppUrl(url);
+        const target = Platform.inAppPages.parseInAppUrl(url);
         if (target === null) throw new Error(`the address cannot be opened in the app: ${url.slice(0, 200)}`);
         task = await loadPdfDocument(target.href);
         if (!open) {
@@ -127,7 +127,7 @@ export function PdfViewPage({ url }: PdfViewPageProps): ReactElement {
         )}
         {!firstShown && (
           <div className="orvik-pdf__spinner">
-            <CircularProgress color="primary" size={40} thickness={4.4} aria-label="Loading the PDF" />
+            <CircularProgress color="primary" size={40} thickness={4.4} aria-label={accessibleName(accessibilityTexts.pdfLoading)} />
           </div>
         )}
       </div>

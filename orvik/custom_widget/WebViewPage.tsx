@@ -7,11 +7,9 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import 'material-icons/iconfont/filled.css';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { accessibilityTexts, accessibleName } from '../localizations/accessibilityTexts.ts';
 import { AdsUtils } from '../ads/AdsUtils.ts';
 import { DownloadFileDialog } from '../dialog/DownloadFileDialog.ts';
-import { frameSandbox } from '../platform/browser/frameSandbox.ts';
-import { parseInAppUrl } from '../platform/browser/links.ts';
-import { appOrigin } from '../platform/browser/resolveAddress.ts';
 import { Platform } from '../platform/Platform.ts';
 import { useBuildContext } from '../util/BuildContext.ts';
 import { textSize } from '../util/textSize.ts';
@@ -42,9 +40,9 @@ export function WebViewPage({ url }: WebViewPageProps): ReactElement {
   const context = useBuildContext();
   const route = useRoute();
   const address = url ?? '';
-  const target = useMemo(() => parseInAppUrl(address), [address]);
+  const target = useMemo(() => Platform.inAppPages.parseInAppUrl(address), [address]);
   // A page of the app's own origin has no outside: in a window of its own it would run as the app.
-  const canOpenOutside = target !== null && target.origin !== appOrigin();
+  const canOpenOutside = target !== null && target.origin !== Platform.inAppPages.appOrigin();
   const [title, setTitle] = useState(() => target?.host ?? '');
   const [errorMessage, setErrorMessage] = useState<string | null>(() =>
     target === null ? errorLine('The address cannot be opened in the app', address.slice(0, 200)) : null,
@@ -124,8 +122,8 @@ export function WebViewPage({ url }: WebViewPageProps): ReactElement {
           <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, fontSize: textSize(20) }}>
             {title}
           </Typography>
-          {canOpenOutside && <ActionIcon name="open_in_new" label="Open outside the app" onPress={openOutside} />}
-          <ActionIcon name="refresh" label="Reload" onPress={refreshPage} />
+          {canOpenOutside && <ActionIcon name="open_in_new" label={accessibleName(accessibilityTexts.webOpenOutside)} onPress={openOutside} />}
+          <ActionIcon name="refresh" label={accessibleName(accessibilityTexts.webReload)} onPress={refreshPage} />
         </Toolbar>
       </AppBar>
       {progress < 1 && target !== null && (
@@ -134,7 +132,7 @@ export function WebViewPage({ url }: WebViewPageProps): ReactElement {
           <LinearProgress
             variant={progress === 0 ? 'indeterminate' : 'determinate'}
             value={progress * 100}
-            aria-label="Loading the page"
+            aria-label={accessibleName(accessibilityTexts.webLoading)}
           />
         </div>
       )}
@@ -148,9 +146,9 @@ export function WebViewPage({ url }: WebViewPageProps): ReactElement {
           <iframe
             key={loadCount}
             ref={frame}
-            title={title === '' ? 'Web page' : title}
+            title={title === '' ? accessibleName(accessibilityTexts.webPage) : title}
             src={target.href}
-            sandbox={frameSandbox(target)}
+            sandbox={Platform.inAppPages.frameSandbox(target)}
             // "fullscreen" in `allow` alone: beside it the old allowfullscreen attribute draws a warning.
             allow="fullscreen; autoplay; encrypted-media; picture-in-picture"
             referrerPolicy="strict-origin-when-cross-origin"

@@ -1,3 +1,4 @@
+import type { AdNetworks } from '../adTypes.ts';
 import type { PlatformServices } from '../Platform.ts';
 import { BrowserAdMobSdk } from './BrowserAdMobSdk.ts';
 import { BrowserAssetLoader } from './BrowserAssetLoader.ts';
@@ -28,6 +29,16 @@ import { lazyAdNetworks } from './testAds/lazyAdNetworks.ts';
 import { BrowserAudioPlayers } from './BrowserAudioPlayer.ts';
 import { BrowserMediaNotification } from './BrowserMediaNotification.ts';
 import { BrowserRingtoneSetter } from './BrowserRingtoneSetter.ts';
+import { BrowserInAppPages, BrowserPixelDensity } from './BrowserInAppPages.ts';
+
+/**
+ * The browser's test ad networks. Their code is its own file, fetched beside the start-up's
+ * requests when the start hook asks for the first ads (a reward badge drawn with the home page
+ * needs its ad by then).
+ */
+export function createTestAdNetworks(): AdNetworks {
+  return lazyAdNetworks(() => import('./testAds/TestAdNetworks.ts').then((module) => new module.TestAdNetworks()));
+}
 
 /** Every service on the browser's own APIs. Nothing here touches them until a method is called. */
 export function createBrowserPlatform(): PlatformServices {
@@ -52,9 +63,7 @@ export function createBrowserPlatform(): PlatformServices {
     admob: new BrowserAdMobSdk(),
     unityAds: new BrowserUnityAdsSdk(),
     locale: new BrowserLocaleInfo(),
-    // The test networks' code is its own file, fetched beside the start-up's requests when the
-    // start hook asks for the first ads (a reward badge drawn with the home page needs its ad by then).
-    ads: lazyAdNetworks(() => import('./testAds/TestAdNetworks.ts').then((module) => new module.TestAdNetworks())),
+    ads: createTestAdNetworks(),
     images: new BrowserImageCache(),
     viewTransitions: new BrowserViewTransitions(),
     fullscreen: new BrowserFullscreen(),
@@ -64,5 +73,16 @@ export function createBrowserPlatform(): PlatformServices {
     mediaNotification: new BrowserMediaNotification(),
     ringtone: new BrowserRingtoneSetter(),
     wakeLock: new BrowserWakeLock(),
+    inAppPages: new BrowserInAppPages(),
+    pixels: new BrowserPixelDensity(),
   };
 }
+
+// Each service on its own, for a shell that keeps some of the browser's and replaces others.
+export { BrowserAdMobSdk, BrowserAssetLoader, BrowserClipboard, BrowserConnectivity, BrowserDisplayMetrics };
+export { BrowserDownloadManager, BrowserFileCache, BrowserFullscreen, BrowserHistoryBinding, BrowserHttpClient };
+export { BrowserHttpPostClient, BrowserImageCache, BrowserLocaleInfo, BrowserPreferencePlatform, BrowserPushService };
+export { BrowserScreenOrientation, BrowserShareSheet, BrowserStoragePermission, BrowserTempFiles, BrowserUnityAdsSdk };
+export { BrowserUrlLauncher, BrowserViewTransitions, BrowserWebPageProbe, BrowserWakeLock, BrowserFontService };
+export { lazyAdNetworks, BrowserAudioPlayers, BrowserMediaNotification, BrowserRingtoneSetter };
+export { BrowserInAppPages, BrowserPixelDensity };
