@@ -60,9 +60,10 @@ describe('lazyView', () => {
 
   it.each([
     ['Failed to fetch dynamically imported module: http://127.0.0.1:8080/static/GridViewBody-CG4r.js', 'http://127.0.0.1:8080/static/GridViewBody-CG4r.js'],
-    ['error loading dynamically imported module: https://app.example/static/Quiz-1.js', 'https://app.example/static/Quiz-1.js'],
+    ['error loading dynamically imported module: http://127.0.0.1:8080/static/Quiz-1.js', 'http://127.0.0.1:8080/static/Quiz-1.js'],
+    ['Failed to fetch dynamically imported module: https://elsewhere.example/static/Quiz-1.js', null],
     ['Importing a module script failed.', null],
-  ])('finds the script a failed import names in "%s"', (text, address) => {
-    expect(failedScriptAddress(new TypeError(text))).toBe(address);
+  ])('finds the engine\'s script a failed import names in "%s"', (text, address) => {
+    expect(failedScriptAddress(new TypeError(text), 'http://127.0.0.1:8080/static/main-1.js')).toBe(address);
   });
 });

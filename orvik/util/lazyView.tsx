@@ -25,10 +25,19 @@ export interface LazyViewOptions {
   screen?: boolean;
 }
 
-/** The script a failed import names ("Failed to fetch dynamically imported module: <address>"). */
-export function failedScriptAddress(error: unknown): string | null {
+/**
+ * The script a failed import names ("Failed to fetch dynamically imported module: <address>"),
+ * when it is one of the engine's own (beside `engineAddress`); only such a script is asked for again.
+ */
+export function failedScriptAddress(error: unknown, engineAddress: string = import.meta.url): string | null {
   const text = error instanceof Error ? error.message : String(error);
-  return /\b(https?:\/\/\S+?\.m?js)\b/.exec(text)?.[1] ?? null;
+  const address = /\b(https?:\/\/\S+?\.m?js)\b/.exec(text)?.[1] ?? null;
+  if (address === null) return null;
+  try {
+    return new URL(address).origin === new URL(engineAddress).origin ? address : null;
+  } catch {
+    return null;
+  }
 }
 
 /**
