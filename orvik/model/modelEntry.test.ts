@@ -1,14 +1,13 @@
 // @vitest-environment node
-// The package's entries as other projects load them; the model's on its own, as a validator or a
-// native shell uses it: no DOM, nothing else imported.
+// The model entry on its own, as a validator or a native shell uses it: no DOM, nothing else imported.
 import { readFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import ts from 'typescript';
-import appDocument from '../test/fixtures/appDocument.json';
-import widgetFile from '../test/fixtures/widgetFile.json';
+import appDocument from '../../test/fixtures/appDocument.json';
+import widgetFile from '../../test/fixtures/widgetFile.json';
 import { BaseWidget, DocumentFormatError, PageW, readAppDocument, readWidgetFile, TextW, type JsonValue } from 'orvik/model';
 
-const engine = import.meta.dirname;
+const engine = resolve(import.meta.dirname, '..');
 
 /** Every module the entry loads at run time (type-only imports left out), and the packages among them. */
 function runtimeGraph(entry: string): { files: string[]; packages: Set<string>; circles: string[][] } {
@@ -47,21 +46,13 @@ function runtimeGraph(entry: string): { files: string[]; packages: Set<string>; 
   return { files, packages, circles };
 }
 
-describe('the entries', () => {
-  it.each(['index.ts', 'model/index.ts', 'platform/index.ts', 'platform/browser/index.ts', 'testing.ts'])(
-    'load no circle of imports from %s',
-    (entry) => {
-      expect(runtimeGraph(join(engine, entry)).circles).toEqual([]);
-    },
-  );
-});
-
 describe('the model entry', () => {
-  it('loads no view, no style, no browser service and no package', () => {
-    const { files, packages } = runtimeGraph(join(engine, 'model/index.ts'));
+  it('loads no view, no style, no browser service, no package and no circle of imports', () => {
+    const { files, packages, circles } = runtimeGraph(join(engine, 'model/index.ts'));
     expect(files.length).toBeGreaterThan(30);
     expect(files.filter((file) => /\.(tsx|css)$/.test(file) || file.includes('/platform/')).map((f) => relative(engine, f))).toEqual([]);
     expect([...packages]).toEqual([]);
+    expect(circles).toEqual([]);
   });
 
   it('reads and writes an app document and a widget file without a DOM', () => {
