@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import List from '@mui/material/List';
-import { installPlaceholderWidgetViews } from '../custom_widget/PlaceholderWidgetView.tsx';
+import { installPlaceholders } from '../custom_widget/PlaceholderWidgetView.tsx';
 import { readWidgetFile } from '../model/widget/WidgetEnvelope.ts';
 import type { BuildContext } from '../util/BuildContext.ts';
 import { installTextAndActionViews, LazyDrawerItemWView } from './installTextAndActionViews.tsx';
@@ -12,7 +12,7 @@ describe('installTextAndActionViews', () => {
   it('gives each of the six kinds its own view, which the placeholders installed later leave in place', async () => {
     installTextAndActionViews();
     await LazyDrawerItemWView.preload();
-    installPlaceholderWidgetViews();
+    installPlaceholders();
     const records = readWidgetFile([
       { ID: 't', type: 'Text', value: { text: 'A text' } },
       { ID: 'b', type: 'Button', value: { text: 'A button' } },
