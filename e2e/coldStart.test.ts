@@ -2,6 +2,9 @@ import { expect, test, type Page } from '@playwright/test';
 import { holdRequests } from './holdRequests.ts';
 import { settle } from './settle.ts';
 
+/** The screen on top, the only one that takes input. */
+const topScreen = (page: Page) => page.locator('.orvik-route:not([inert]):not([data-exiting])').last();
+
 /** The engine's script files the browser asked for, by name without their hash. */
 function scriptsAskedFor(page: Page): Set<string> {
   const names = new Set<string>();
@@ -21,7 +24,7 @@ test('the home page shows without the code of the viewers and bodies it does not
   }
   await page.getByRole('button', { name: 'Browse the gallery' }).click();
   await expect(page.getByRole('heading', { name: 'Gallery', level: 1 })).toBeVisible();
-  await expect(page.locator('[data-page-body]').last().locator('img').first()).toBeVisible();
+  await expect(topScreen(page).locator('[data-page-body] img').first()).toBeVisible();
   expect(scripts).toContain('GridViewBody');
 });
 
@@ -41,7 +44,7 @@ test('a page body whose code cannot be fetched says so with "Retry", and Retry b
   await alert.getByRole('button', { name: 'Retry' }).focus();
   await page.keyboard.press('Enter');
   await expect(alert).toHaveCount(0);
-  await expect(page.locator('[data-page-body]').last().locator('img').first()).toBeVisible();
+  await expect(topScreen(page).locator('[data-page-body] img').first()).toBeVisible();
 });
 
 test('a viewer whose code cannot be fetched shows "Retry" in Arabic on an Arabic phone, and a tap on it opens the viewer', async ({ browser }) => {
