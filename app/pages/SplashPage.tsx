@@ -12,10 +12,9 @@ import { SnackBarHost } from '../../orvik/util/SnackBarHost.tsx';
 import { Util } from '../../orvik/util/Util.ts';
 import { textSize } from '../../orvik/util/textSize.ts';
 import { engineMessages, message } from '../../orvik/localizations/engineMessages.ts';
-import { openNewPage } from '../../orvik/util/nav_utils.tsx';
 import { ReusableCachedNetworkImage } from '../../orvik/custom_widget/ReusableCachedNetworkImage.tsx';
 import { AppColors } from '../util/Constant.ts';
-import { DynamicPage } from './DynamicPage.tsx';
+import { openDynamicPage } from './DynamicPage.tsx';
 import { LoadFailure } from './LoadFailure.tsx';
 import { watchOfflineStart } from './watchOfflineStart.ts';
 import { log } from '../../orvik/util/log.ts';
@@ -45,8 +44,8 @@ export function SplashPage() {
       if (!mounted.current) return;
       // The address the app was opened with names the page to show over the home page.
       const target = resolvePageAddress(Platform.history.currentAddress?.() ?? '', Shared.appPagesList, home);
-      void openNewPage(context, <DynamicPage page={home} />, { popPreviousPages: true });
-      if (target.kind === 'page') void openNewPage(context, <DynamicPage page={target.page} />);
+      void openDynamicPage(context, home, { popPreviousPages: true });
+      if (target.kind === 'page') void openDynamicPage(context, target.page);
       if (target.kind === 'unknown') {
         log(`SplashPage: no page ${target.pageId} in the app, opening the home page`);
         Util.showToast(context, ts(Strings.pageNotFound), { backgroundColor: 0xff323232 });
