@@ -1,6 +1,5 @@
 // Reading a widget file of 10,000 mixed records from its text, against JSON.parse of the same text.
-import type { JsonObject, JsonValue } from '../orvik/model/json.ts';
-import { readWidgetFile } from '../orvik/model/widget/WidgetEnvelope.ts';
+import { type JsonObject, type JsonValue, readWidgetFile } from 'orvik/model';
 import { medianMs, type Benchmark } from './Benchmark.ts';
 
 const recordCount = 10_000;

@@ -4,6 +4,7 @@
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { createServer, createServerModuleRunner } from 'vite';
+import { engineSourceResolve } from '../builder/engineSource.ts';
 import type { Benchmark, BenchResult } from './Benchmark.ts';
 
 const benchFolder = import.meta.dirname;
@@ -17,6 +18,7 @@ const server = await createServer({
   root: join(benchFolder, '..'),
   logLevel: 'error',
   appType: 'custom',
+  ...engineSourceResolve,
   server: { middlewareMode: true, hmr: false, ws: false },
 });
 const runner = createServerModuleRunner(server.environments.ssr, { hmr: false });

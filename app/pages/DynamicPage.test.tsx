@@ -1,15 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
-import { installPlaceholderWidgetViews } from '../../orvik/custom_widget/PlaceholderWidgetView.tsx';
-import { WidgetViews } from '../../orvik/model/widget/WidgetViews.ts';
-import { installListViewBody } from '../../orvik/model/body_page/ListViewBody.tsx';
-import { PageW } from '../../orvik/model/PageW.ts';
-import { memoryPreferences } from '../../orvik/network/testing/memoryPreferences.ts';
-import { installPlatform } from '../../orvik/platform/Platform.ts';
-import type { HttpResponse } from '../../orvik/platform/types.ts';
-import { useBuildContext, type BuildContext } from '../../orvik/util/BuildContext.ts';
-import { FakeHistoryBinding } from '../../orvik/util/FakeHistoryBinding.ts';
-import { AppNavigator } from '../../orvik/util/nav_utils.tsx';
+import { AppNavigator, installEngineViews, useBuildContext, WidgetViews, type BuildContext } from 'orvik';
+import { PageW } from 'orvik/model';
+import { installPlatform, type HttpResponse } from 'orvik/platform';
+import { FakeHistoryBinding, memoryPreferences } from 'orvik/testing';
 import { openDynamicPage } from './DynamicPage.tsx';
 
 // The frame draws the banner slot once per render of its own: counting the slot counts the frame.
@@ -52,9 +46,8 @@ function Home() {
 }
 
 beforeAll(() => {
-  installPlaceholderWidgetViews();
+  installEngineViews();
   WidgetViews.register('Text', (record) => <p>{record.text}</p>);
-  installListViewBody();
 });
 
 beforeEach(() => {

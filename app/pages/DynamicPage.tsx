@@ -3,24 +3,31 @@ import IconButton from '@mui/material/IconButton';
 import List from '@mui/material/List';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { BannerCustomApp } from '../../orvik/custom_widget/BannerCustomApp.tsx';
-import { ReusableCachedNetworkImage } from '../../orvik/custom_widget/ReusableCachedNetworkImage.tsx';
-import type { PageW } from '../../orvik/model/PageW.ts';
-import type { OnClickCallback } from '../../orvik/model/OnClickHandler.ts';
-import { accessibilityTexts, useTs } from '../../orvik/localizations/accessibilityTexts.ts';
-import { AppConstant } from '../../orvik/network/AppConstant.ts';
-import { markDynamicPage, type BaseDynamicPageProps } from '../../orvik/pages/BaseDynamicPage.ts';
-import { createHandleClick } from '../../orvik/pages/BaseDynamicState.ts';
-import { useBuildContext, type BuildContext } from '../../orvik/util/BuildContext.ts';
-import { toCssColor } from '../../orvik/util/HexColor.ts';
-import { createScaffoldKey } from '../../orvik/util/ScaffoldKey.ts';
-import { SnackBarHost } from '../../orvik/util/SnackBarHost.tsx';
-import { Util } from '../../orvik/util/Util.ts';
-import { engineMessages, message } from '../../orvik/localizations/engineMessages.ts';
-import { openNewPage } from '../../orvik/util/nav_utils.tsx';
-import { useRoute } from '../../orvik/util/routeHooks.ts';
-import { useScreenSize, uprightHeight, uprightWidth } from '../../orvik/util/screenSize.ts';
-import { textSize } from '../../orvik/util/textSize.ts';
+import {
+  accessibilityTexts,
+  AppConstant,
+  BannerCustomApp,
+  type BaseDynamicPageProps,
+  type BuildContext,
+  createHandleClick,
+  createScaffoldKey,
+  engineMessages,
+  markDynamicPage,
+  message,
+  openNewPage,
+  ReusableCachedNetworkImage,
+  SnackBarHost,
+  textSize,
+  toCssColor,
+  uprightHeight,
+  uprightWidth,
+  useBuildContext,
+  useRoute,
+  useScreenSize,
+  useTs,
+  Util,
+} from 'orvik';
+import type { OnClickCallback, PageW } from 'orvik/model';
 import { AppColors } from '../util/Constant.ts';
 import { LoadFailure } from './LoadFailure.tsx';
 import { PageScreenState, startPageLoad, takePageLoad } from './PageScreenState.ts';

@@ -1,13 +1,9 @@
 // What a page screen holds while it is shown: its records (or why they are missing) and whether
 // its drawer is open. The parts of the screen that change with them listen here, so the screen's
 // frame is drawn once and stays as it is when the records arrive.
-import type { OnClickCallback } from '../../orvik/model/OnClickHandler.ts';
-import type { PageW } from '../../orvik/model/PageW.ts';
-import type { BaseWidget } from '../../orvik/model/widget/BaseWidget.ts';
-import type { DrawerItemW } from '../../orvik/model/widget/DrawerItemW.ts';
-import { Api } from '../../orvik/network/Api.ts';
-import { Platform } from '../../orvik/platform/Platform.ts';
-import { log } from '../../orvik/util/log.ts';
+import { Api, log } from 'orvik';
+import type { BaseWidget, DrawerItemW, OnClickCallback, PageW } from 'orvik/model';
+import { Platform } from 'orvik/platform';
 import { NeedsConnectionError } from './LoadFailure.tsx';
 
 export interface PageData {
