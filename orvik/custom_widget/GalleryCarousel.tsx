@@ -4,7 +4,7 @@ import type { EmblaCarouselType } from 'embla-carousel';
 import useEmblaCarousel from 'embla-carousel-react';
 import 'material-icons/iconfont/filled.css';
 import { useCallback, useEffect, useRef, type ReactElement, type ReactNode } from 'react';
-import { accessibilityTexts, useTs } from '../localizations/accessibilityTexts.ts';
+import { accessibilityTexts, filledName, useTs } from '../localizations/accessibilityTexts.ts';
 import { layoutDirection } from '../util/layoutDirection.ts';
 import type { BaseWidget } from '../model/widget/BaseWidget.ts';
 import './FullImagePage.css';
@@ -50,6 +50,8 @@ export function GalleryCarousel({ records, startIndex, renderRecord }: GalleryCa
   const root = useRef<HTMLDivElement>(null);
   const previousName = useTs(accessibilityTexts.previousPicture);
   const nextName = useTs(accessibilityTexts.nextPicture);
+  const carouselName = useTs(accessibilityTexts.carousel);
+  const slideName = useTs(accessibilityTexts.slide);
   // Laid out right to left, the previous picture lies to the right.
   const rtl = layoutDirection() === 'rtl';
 
@@ -87,15 +89,16 @@ export function GalleryCarousel({ records, startIndex, renderRecord }: GalleryCa
   );
   return (
     <div className="orvik-full-image__carousel-box" ref={root}>
-    <div className="orvik-full-image__carousel" ref={viewportRef} aria-roledescription="carousel">
+    <div className="orvik-full-image__carousel" ref={viewportRef} aria-roledescription={carouselName} data-gallery-carousel>
       <div className="orvik-full-image__track">
         {records.map((record, index) => (
           <div
             key={index}
             className="orvik-full-image__page"
             role="group"
-            aria-roledescription="slide"
-            aria-label={`${index + 1} of ${records.length}`}
+            aria-roledescription={slideName}
+            data-gallery-slide={index + 1}
+            aria-label={filledName(accessibilityTexts.picturePosition, { n: index + 1, count: records.length })}
           >
             <div className="orvik-full-image__page-content">{renderRecord(record)}</div>
           </div>
