@@ -78,8 +78,8 @@ describe('openWithHero', () => {
     // The new state is not taken while the picture is still loading.
     expect(updated).toEqual([]);
     fireEvent.click(screen.getByRole('button', { name: 'load picture' }));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
-    expect(updated).toEqual([true]);
+    // Two later turns; a busy machine may need more than a few milliseconds for them.
+    await act(() => vi.waitFor(() => expect(updated).toEqual([true])));
     expect(arrived()).toHaveAttribute('data-hero-arrival');
     expect(screen.getByTestId('picture').style.viewTransitionName).toBe(heroTransitionName('g/1'));
     expect(screen.getByTestId('picture')).toHaveClass('orvik-hero-picture');
