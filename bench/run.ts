@@ -1,4 +1,5 @@
-// Runs the benchmark of every bench/*.bench.ts module and prints one table.
+// Runs the benchmark of every bench/*.bench.ts module and prints one table. The run fails (exit
+// code 1) when a row is over its aim or a benchmark could not measure; every row is printed first.
 // The modules run through Vite's module runner so that the engine's code sees what the app sees
 // (import.meta.env among it), in this one process.
 import { readdirSync } from 'node:fs';
@@ -21,13 +22,26 @@ const server = await createServer({
 });
 const runner = createServerModuleRunner(server.environments.ssr, { hmr: false });
 
-const rows: { name: string; result: BenchResult }[] = [];
+const rows: { name: string; result: BenchResult | Error }[] = [];
 try {
   for (const file of files) {
     // A module exports one `benchmark`, or several `benchmarks` that share one measurement.
-    const module = (await runner.import(join(benchFolder, file))) as { benchmark?: Benchmark; benchmarks?: Benchmark[] };
-    for (const benchmark of module.benchmarks ?? (module.benchmark ? [module.benchmark] : [])) {
-      rows.push({ name: benchmark.name, result: await benchmark.run() });
+    let benchmarks: Benchmark[];
+    try {
+      const module = (await runner.import(join(benchFolder, file))) as { benchmark?: Benchmark; benchmarks?: Benchmark[] };
+      benchmarks = module.benchmarks ?? (module.benchmark ? [module.benchmark] : []);
+    } catch (error) {
+      rows.push({ name: file, result: error instanceof Error ? error : new Error(String(error)) });
+      continue;
+    }
+    for (const benchmark of benchmarks) {
+      // One benchmark that cannot measure does not hide the others' figures.
+      try {
+        rows.push({ name: benchmark.name, result: await benchmark.run() });
+      } catch (error) {
+        console.error(error);
+        rows.push({ name: benchmark.name, result: error instanceof Error ? error : new Error(String(error)) });
+      }
     }
   }
 } finally {
@@ -35,14 +49,20 @@ try {
   await server.close();
 }
 
+const isOver = (result: BenchResult | Error) => result instanceof Error || !(result.ratio < result.aim);
 const table = [
   ['benchmark', 'ratio', 'aim', 'detail'],
-  ...rows.map(({ name, result }) => [
-    name,
-    result.ratio.toFixed(2),
-    `< ${result.aim}`,
-    `${result.ratio < result.aim ? '' : 'OVER AIM: '}${result.detail}`,
-  ]),
+  ...rows.map(({ name, result }) =>
+    result instanceof Error
+      ? [name, '-', '-', `FAILED: ${result.message}`]
+      : [name, result.ratio.toFixed(2), `< ${result.aim}`, `${isOver(result) ? 'OVER AIM: ' : ''}${result.detail}`],
+  ),
 ];
 const widths = table[0]!.map((_, column) => Math.max(...table.map((row) => row[column]!.length)));
 for (const row of table) console.log(row.map((cell, column) => cell.padEnd(widths[column]!)).join('  ').trimEnd());
+
+const over = rows.filter(({ result }) => isOver(result));
+if (over.length > 0) {
+  console.log(`\n${over.length} of ${rows.length} rows over their aim or not measured: ${over.map(({ name }) => name).join('; ')}`);
+  process.exitCode = 1;
+}

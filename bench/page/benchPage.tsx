@@ -22,6 +22,7 @@ import { AppNavigator, pageRoute } from '../../orvik/util/nav_utils.tsx';
 import { mixedWidgetFileText } from './mixedWidgetFile.ts';
 import { musicWidgetFileText } from './musicWidgetFile.ts';
 import { openPlainDomPage } from './plainDomPage.ts';
+import { parseBench } from './parseBench.ts';
 
 /** One open of an engine page, in milliseconds from the push of its screen. */
 export interface EngineOpen {
@@ -44,12 +45,14 @@ export interface EngineOpen {
 export type BenchPageKind = 'mixed' | 'music';
 
 declare global {
+  // Other files of the bench page add their functions to this interface and to the object below.
+  interface OrvikBench {
+    ready: Promise<void>;
+    openEnginePage(count: number, kind?: BenchPageKind): Promise<EngineOpen>;
+    openPlainDomPage(count: number, shown: number): Promise<number>;
+  }
   interface Window {
-    orvikBench: {
-      ready: Promise<void>;
-      openEnginePage(count: number, kind?: BenchPageKind): Promise<EngineOpen>;
-      openPlainDomPage(count: number, shown: number): Promise<number>;
-    };
+    orvikBench: OrvikBench;
   }
 }
 
@@ -195,4 +198,4 @@ async function start(): Promise<void> {
   await document.fonts.ready;
 }
 
-window.orvikBench = { ready: start(), openEnginePage, openPlainDomPage: openPlainDom };
+window.orvikBench = { ready: start(), openEnginePage, openPlainDomPage: openPlainDom, ...parseBench };
