@@ -49,13 +49,13 @@ try {
   await server.close();
 }
 
-const isOver = (result: BenchResult | Error) => result instanceof Error || !(result.ratio < result.aim);
+const isOver = (result: BenchResult | Error) => result instanceof Error || (result.aim !== null && !(result.ratio < result.aim));
 const table = [
   ['benchmark', 'ratio', 'aim', 'detail'],
   ...rows.map(({ name, result }) =>
     result instanceof Error
       ? [name, '-', '-', `FAILED: ${result.message}`]
-      : [name, result.ratio.toFixed(2), `< ${result.aim}`, `${isOver(result) ? 'OVER AIM: ' : ''}${result.detail}`],
+      : [name, result.ratio.toFixed(2), result.aim === null ? '-' : `< ${result.aim}`, `${isOver(result) ? 'OVER AIM: ' : ''}${result.detail}`],
   ),
 ];
 const widths = table[0]!.map((_, column) => Math.max(...table.map((row) => row[column]!.length)));

@@ -23,6 +23,7 @@ import { mixedWidgetFileText } from './mixedWidgetFile.ts';
 import { musicWidgetFileText } from './musicWidgetFile.ts';
 import { openPlainDomPage } from './plainDomPage.ts';
 import { parseBench } from './parseBench.ts';
+import { peerPages } from './peerPages.tsx';
 
 /** One open of an engine page, in milliseconds from the push of its screen. */
 export interface EngineOpen {
@@ -198,4 +199,4 @@ async function start(): Promise<void> {
   await document.fonts.ready;
 }
 
-window.orvikBench = { ready: start(), openEnginePage, openPlainDomPage: openPlainDom, ...parseBench };
+window.orvikBench = { ready: start(), openEnginePage, openPlainDomPage: openPlainDom, ...parseBench, ...peerPages };
