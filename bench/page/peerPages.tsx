@@ -12,7 +12,7 @@ import Icon from '@mui/material/Icon';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { flushSync } from 'react-dom';
-import { createRoot } from 'react-dom/client';
+import { createRoot, type Root } from 'react-dom/client';
 import { mixedWidgetFileText, type MixedKind } from './mixedWidgetFile.ts';
 
 interface Envelope {
@@ -25,8 +25,12 @@ export type PeerKind = 'react' | 'mui';
 
 declare global {
   interface OrvikBench {
-    /** Builds the page of `count` records with the peer, its first `shown` records; the milliseconds it took. */
-    openPeerPage(kind: PeerKind, count: number, shown: number): number;
+    /**
+     * Builds the page of `count` records with the peer, its first `shown` records; the milliseconds it
+     * took. The page is removed at once unless `keep` (to look at it), then by `closePeerPage`.
+     */
+    openPeerPage(kind: PeerKind, count: number, shown: number, keep?: boolean): number;
+    closePeerPage(): void;
   }
 }
 
@@ -123,7 +127,16 @@ const texts = new Map<number, string>();
 const host = document.createElement('div');
 host.style.cssText = 'position: fixed; inset: 0; max-width: 480px; margin: 0 auto;';
 
-function openPeerPage(kind: PeerKind, count: number, shown: number): number {
+let shownRoot: Root | null = null;
+
+function closePeerPage(): void {
+  shownRoot?.unmount();
+  shownRoot = null;
+  host.remove();
+}
+
+function openPeerPage(kind: PeerKind, count: number, shown: number, keep = false): number {
+  closePeerPage();
   let text = texts.get(count);
   if (text === undefined) texts.set(count, (text = mixedWidgetFileText(count)));
   document.body.append(host);
@@ -136,9 +149,9 @@ function openPeerPage(kind: PeerKind, count: number, shown: number): number {
   // Reading a position lays the screen out.
   void host.querySelector('[data-peer-scroller]')?.lastElementChild?.getBoundingClientRect();
   const took = performance.now() - start;
-  root.unmount();
-  host.remove();
+  shownRoot = root;
+  if (!keep) closePeerPage();
   return took;
 }
 
-export const peerPages = { openPeerPage };
+export const peerPages = { openPeerPage, closePeerPage };
