@@ -5,7 +5,8 @@
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { createServer, createServerModuleRunner } from 'vite';
-import type { Benchmark, BenchResult } from './Benchmark.ts';
+import type { Benchmark } from './Benchmark.ts';
+import { failsRun, tableLines, type BenchRow } from './report.ts';
 
 const benchFolder = import.meta.dirname;
 const only = process.argv[2];
@@ -22,7 +23,7 @@ const server = await createServer({
 });
 const runner = createServerModuleRunner(server.environments.ssr, { hmr: false });
 
-const rows: { name: string; result: BenchResult | Error }[] = [];
+const rows: BenchRow[] = [];
 try {
   for (const file of files) {
     // A module exports one `benchmark`, or several `benchmarks` that share one measurement.
@@ -49,19 +50,9 @@ try {
   await server.close();
 }
 
-const isOver = (result: BenchResult | Error) => result instanceof Error || (result.aim !== null && !(result.ratio < result.aim));
-const table = [
-  ['benchmark', 'ratio', 'aim', 'detail'],
-  ...rows.map(({ name, result }) =>
-    result instanceof Error
-      ? [name, '-', '-', `FAILED: ${result.message}`]
-      : [name, result.ratio.toFixed(2), result.aim === null ? '-' : `< ${result.aim}`, `${isOver(result) ? 'OVER AIM: ' : ''}${result.detail}`],
-  ),
-];
-const widths = table[0]!.map((_, column) => Math.max(...table.map((row) => row[column]!.length)));
-for (const row of table) console.log(row.map((cell, column) => cell.padEnd(widths[column]!)).join('  ').trimEnd());
+for (const line of tableLines(rows)) console.log(line);
 
-const over = rows.filter(({ result }) => isOver(result));
+const over = rows.filter(failsRun);
 if (over.length > 0) {
   console.log(`\n${over.length} of ${rows.length} rows over their aim or not measured: ${over.map(({ name }) => name).join('; ')}`);
   process.exitCode = 1;
