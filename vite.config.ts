@@ -5,6 +5,7 @@ import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicyTag } from './builder/contentSecurityPolicy.ts';
+import { engineSourceResolve } from './builder/engineSource.ts';
 import { startBuilder } from './builder/server.ts';
 
 // The built engine holds no app of its own: the shell's files and the builder's protocol are
@@ -73,8 +74,10 @@ export default defineConfig(({ mode }) => ({
   },
   server: { host: '127.0.0.1' },
   resolve: {
+    conditions: [...engineSourceResolve.resolve.conditions],
     alias: process.env.VITEST ? [{ find: /^pdfjs-dist$/, replacement: 'pdfjs-dist/legacy/build/pdf.mjs' }] : [],
   },
+  ssr: engineSourceResolve.ssr,
   test: {
     globals: true,
     environment: 'jsdom',

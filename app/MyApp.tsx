@@ -2,13 +2,15 @@ import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { useMemo, useState } from 'react';
-import { AppConstant } from '../orvik/network/AppConstant.ts';
-import { GoogleFontHelper } from '../orvik/util/GoogleFont.ts';
-import { layoutDirection } from '../orvik/util/layoutDirection.ts';
-import { NavigatorHistory } from '../orvik/util/NavigatorHistory.ts';
-import { PageAddressObserver } from '../orvik/util/PageAddressObserver.ts';
-import { AppNavigator } from '../orvik/util/nav_utils.tsx';
-import { ToastHost } from '../orvik/util/ToastHost.tsx';
+import {
+  AppConstant,
+  AppNavigator,
+  GoogleFontHelper,
+  layoutDirection,
+  NavigatorHistory,
+  PageAddressObserver,
+  ToastHost,
+} from 'orvik';
 import { PhoneColumn } from './PhoneColumn.tsx';
 import { SplashPage } from './pages/SplashPage.tsx';
 import { emotionRtlCache } from './rtlCache.ts';

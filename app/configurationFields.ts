@@ -1,5 +1,5 @@
 // The keys of the build configuration (assets/configuration.json), said once for its reader and schema.
-import { documentSwitch, optionalText, requiredText, type FieldReader } from '../orvik/model/fieldKinds.ts';
+import { documentSwitch, type FieldReader, optionalText, requiredText } from 'orvik/model';
 
 export const layoutDirections = ['ltr', 'rtl', 'auto'] as const;
 

@@ -1,5 +1,4 @@
-import { AppConstant } from '../orvik/network/AppConstant.ts';
-import { engineLanguage, layoutDirection } from '../orvik/util/layoutDirection.ts';
+import { AppConstant, engineLanguage, layoutDirection } from 'orvik';
 
 /**
  * The page says which language the engine speaks (screen readers read by it) and which way the

@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppConstant } from '../orvik/network/AppConstant.ts';
-import { installPlatform } from '../orvik/platform/Platform.ts';
-import type { PushService } from '../orvik/platform/types.ts';
+import { AppConstant } from 'orvik';
+import { installPlatform, type PushService } from 'orvik/platform';
 import { applyConfiguration, initConfig } from './initConfig.ts';
 import { AppColors } from './util/Constant.ts';
 

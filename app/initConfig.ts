@@ -1,13 +1,9 @@
-import { DocumentFormatError } from '../orvik/model/DocumentFormatError.ts';
-import { readFields, type FieldValues } from '../orvik/model/fieldKinds.ts';
-import { ObjectReader } from '../orvik/model/reader.ts';
-import { AppConstant } from '../orvik/network/AppConstant.ts';
-import { Platform } from '../orvik/platform/Platform.ts';
-import { Util } from '../orvik/util/Util.ts';
+import { DocumentFormatError, type FieldValues, ObjectReader, readFields } from 'orvik/model';
+import { AppConstant, log, Util } from 'orvik';
+import { Platform } from 'orvik/platform';
 import { AppColors } from './util/Constant.ts';
 import { androidAdmobFields, androidFields, configurationFields, layoutDirections } from './configurationFields.ts';
 import { initOneSignal } from './initOneSignal.ts';
-import { log } from '../orvik/util/log.ts';
 
 export const configurationAsset = 'assets/configuration.json';
 

@@ -1,5 +1,5 @@
-import { AppConstant } from '../orvik/network/AppConstant.ts';
-import { Platform } from '../orvik/platform/Platform.ts';
+import { AppConstant } from 'orvik';
+import { Platform } from 'orvik/platform';
 
 /** Starts push notifications with the app's push identifier. */
 export async function initOneSignal(): Promise<void> {

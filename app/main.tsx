@@ -2,16 +2,14 @@ import '@fontsource/cairo/400.css';
 import '@fontsource/cairo/700.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { installEngineViews } from '../orvik/installViews.ts';
-import { OrvikPackage } from '../orvik/main_start.ts';
-import { Platform } from '../orvik/platform/Platform.ts';
+import { installEngineViews, log, OrvikPackage } from 'orvik';
+import { Platform } from 'orvik/platform';
 import { applyDocumentLanguage } from './documentLanguage.ts';
 import { initConfig } from './initConfig.ts';
 import { MyApp } from './MyApp.tsx';
 import { installWebManifest } from './offline/installWebManifest.ts';
 import { registerEngineWorker, takeOverWaitingVersion } from './offline/registerEngineWorker.ts';
 import { StartupError } from './StartupError.tsx';
-import { log } from '../orvik/util/log.ts';
 
 /** The process entry: configuration, SDK starts, the engine's start hook, the root view. */
 export async function main(container: HTMLElement): Promise<void> {

@@ -1,6 +1,6 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import type { TypographyVariantsOptions } from '@mui/material/styles';
-import { toCssColor } from '../orvik/util/HexColor.ts';
+import { toCssColor } from 'orvik';
 import { AppColors } from './util/Constant.ts';
 
 /**

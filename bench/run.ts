@@ -5,6 +5,7 @@
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { createServer, createServerModuleRunner } from 'vite';
+import { engineSourceResolve } from '../builder/engineSource.ts';
 import type { Benchmark } from './Benchmark.ts';
 import { failsRun, tableLines, type BenchRow } from './report.ts';
 
@@ -19,6 +20,7 @@ const server = await createServer({
   root: join(benchFolder, '..'),
   logLevel: 'error',
   appType: 'custom',
+  ...engineSourceResolve,
   server: { middlewareMode: true, hmr: false, ws: false },
 });
 const runner = createServerModuleRunner(server.environments.ssr, { hmr: false });

@@ -3,9 +3,8 @@
 // board the way a level's board makes it (grid, filler, then the answers found in the grid);
 // the other generator gets the same words and a grid of the size ours ended at.
 import { createRequire } from 'node:module';
-import { generateRandomWord } from '../orvik/model/body_page/cross_words/generateRandomWord.ts';
-import { seededRandom } from '../orvik/model/body_page/cross_words/testing/seededRandom.ts';
-import { arabicLetters } from '../orvik/model/body_page/cross_words/WordSearch.ts';
+import { arabicLetters, generateRandomWord } from 'orvik/model';
+import { seededRandom } from 'orvik/testing';
 import type { Benchmark, BenchResult } from './Benchmark.ts';
 
 interface OtherGenerator {

@@ -1,5 +1,5 @@
 // Colour texts that do not parse, and text colours too close to the colour under them.
-import { colorFromHex } from '../orvik/util/values.ts';
+import { colorFromHex } from 'orvik/model';
 
 /** WCAG AA for normal text. */
 export const minimumContrast = 4.5;

@@ -1,8 +1,6 @@
 // The pages of each document: the home page, and the widget file each page shows.
 import type { BuilderState } from '../builder/BuilderState.ts';
-import type { JsonValue } from '../orvik/model/json.ts';
-import { PageType } from '../orvik/model/PageType.ts';
-import type { PageW } from '../orvik/model/PageW.ts';
+import { type JsonValue, PageType, type PageW } from 'orvik/model';
 import { folderHasFile, isOutsideAddress } from './mediaChecks.ts';
 import type { Problem } from './Problem.ts';
 import type { RecordChecks } from './recordChecks.ts';

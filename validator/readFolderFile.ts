@@ -1,7 +1,7 @@
 // Reading one file of the app folder as JSON; every failure becomes one problem, never an exception.
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import type { JsonValue } from '../orvik/model/json.ts';
+import type { JsonValue } from 'orvik/model';
 import type { Problem } from './Problem.ts';
 
 export type FileRead = { ok: true; value: JsonValue; bytes: number } | { ok: false; problem: Problem };

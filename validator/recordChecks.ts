@@ -1,11 +1,13 @@
 // Warnings about records that read well but will not show as the creator expects.
-import type { JsonValue } from '../orvik/model/json.ts';
-import { OnClickHandler } from '../orvik/model/OnClickHandler.ts';
-import { OnClickType } from '../orvik/model/OnClickType.ts';
-import type { ObjectReader } from '../orvik/model/reader.ts';
-import type { BaseWidget } from '../orvik/model/widget/BaseWidget.ts';
-import { iconLigatures } from '../orvik/model/widget/iconNames.ts';
-import { WidgetType } from '../orvik/model/widget/WidgetType.ts';
+import {
+  type BaseWidget,
+  iconLigatures,
+  type JsonValue,
+  type ObjectReader,
+  OnClickHandler,
+  OnClickType,
+  WidgetType,
+} from 'orvik/model';
 import { contrastRatio, minimumContrast, parsedColour } from './colourChecks.ts';
 import { folderHasFile, formatProblem, isOutsideAddress, type MediaKind } from './mediaChecks.ts';
 import type { Problem } from './Problem.ts';

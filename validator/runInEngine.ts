@@ -2,6 +2,7 @@
 // sees (import.meta.env among it), in this one process.
 import { join } from 'node:path';
 import { createServer, createServerModuleRunner } from 'vite';
+import { engineSourceResolve } from '../builder/engineSource.ts';
 
 export async function importThroughVite<T>(modulePath: string): Promise<{ module: T; close: () => Promise<void> }> {
   const server = await createServer({
@@ -9,6 +10,7 @@ export async function importThroughVite<T>(modulePath: string): Promise<{ module
     root: join(import.meta.dirname, '..'),
     logLevel: 'error',
     appType: 'custom',
+    ...engineSourceResolve,
     server: { middlewareMode: true, hmr: false, ws: false, watch: null },
   });
   const runner = createServerModuleRunner(server.environments.ssr, { hmr: false });

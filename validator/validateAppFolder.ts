@@ -4,13 +4,17 @@ import { stat } from 'node:fs/promises';
 import { join } from 'node:path';
 import { readConfiguration } from '../app/initConfig.ts';
 import { parseBuilderState, type BuilderState } from '../builder/BuilderState.ts';
-import { Application } from '../orvik/model/Application.ts';
-import { DocumentFormatError } from '../orvik/model/DocumentFormatError.ts';
-import type { JsonValue } from '../orvik/model/json.ts';
-import { PageW } from '../orvik/model/PageW.ts';
-import { parseJsonKeepingNumbers } from '../orvik/model/parseJsonKeepingNumbers.ts';
-import { ArrayReader, ObjectReader, type ReadProblems } from '../orvik/model/reader.ts';
-import { readWidgetEnvelope } from '../orvik/model/widget/WidgetEnvelope.ts';
+import {
+  Application,
+  ArrayReader,
+  DocumentFormatError,
+  type JsonValue,
+  ObjectReader,
+  PageW,
+  parseJsonKeepingNumbers,
+  type ReadProblems,
+  readWidgetEnvelope,
+} from 'orvik/model';
 import { checkPages, type DocumentPages } from './pageChecks.ts';
 import { ValidationStop, type Problem } from './Problem.ts';
 import { readJsonFile } from './readFolderFile.ts';

@@ -1,9 +1,7 @@
-import { AppConstant } from '../../orvik/network/AppConstant.ts';
-import { Strings } from '../../orvik/localizations/Strings.ts';
+import { AppConstant, log, Strings } from 'orvik';
 import { AppColors } from '../util/Constant.ts';
 import { appStartUrl, buildWebManifest, manifestColor, manifestFiles, manifestIconAddresses, type ManifestIcons, type WebManifest } from './webManifest.ts';
 import { manifestCache } from './workerRules.ts';
-import { log } from '../../orvik/util/log.ts';
 
 /** The engine's own icon, for apps without a logo or with one that cannot be drawn. */
 const ownIcon = './favicon.svg';

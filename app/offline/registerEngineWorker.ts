@@ -1,5 +1,5 @@
 import { workerMessages } from './workerRules.ts';
-import { log } from '../../orvik/util/log.ts';
+import { log } from 'orvik';
 
 const workerUrl = './sw.js';
 

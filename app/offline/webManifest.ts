@@ -1,4 +1,4 @@
-import type { Color } from '../../orvik/util/values.ts';
+import type { Color } from 'orvik/model';
 
 /** The pictures a manifest names, each a ready address (the app draws them from its logo). */
 export interface ManifestIcons {

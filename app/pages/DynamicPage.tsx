@@ -5,32 +5,37 @@ import List from '@mui/material/List';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { BannerCustomApp } from '../../orvik/custom_widget/BannerCustomApp.tsx';
-import { ReusableCachedNetworkImage } from '../../orvik/custom_widget/ReusableCachedNetworkImage.tsx';
-import type { PageW } from '../../orvik/model/PageW.ts';
-import type { BaseWidget } from '../../orvik/model/widget/BaseWidget.ts';
-import type { DrawerItemW } from '../../orvik/model/widget/DrawerItemW.ts';
-import type { HorizontalLayoutW } from '../../orvik/model/widget/HorizontalLayoutW.ts';
-import { accessibilityTexts, useTs } from '../../orvik/localizations/accessibilityTexts.ts';
-import { Api } from '../../orvik/network/Api.ts';
-import { Platform } from '../../orvik/platform/Platform.ts';
-import { AppConstant } from '../../orvik/network/AppConstant.ts';
-import { markDynamicPage, type BaseDynamicPageProps } from '../../orvik/pages/BaseDynamicPage.ts';
-import { createHandleClick } from '../../orvik/pages/BaseDynamicState.ts';
-import { useBuildContext, type BuildContext } from '../../orvik/util/BuildContext.ts';
-import { toCssColor } from '../../orvik/util/HexColor.ts';
-import { createScaffoldKey } from '../../orvik/util/ScaffoldKey.ts';
-import { SnackBarHost } from '../../orvik/util/SnackBarHost.tsx';
-import { Util } from '../../orvik/util/Util.ts';
-import { engineMessages, message } from '../../orvik/localizations/engineMessages.ts';
-import { openNewPage } from '../../orvik/util/nav_utils.tsx';
-import { useRoute } from '../../orvik/util/routeHooks.ts';
-import { useScreenSize, uprightHeight, uprightWidth } from '../../orvik/util/screenSize.ts';
-import { textSize } from '../../orvik/util/textSize.ts';
+import {
+  accessibilityTexts,
+  Api,
+  AppConstant,
+  BannerCustomApp,
+  type BaseDynamicPageProps,
+  type BuildContext,
+  createHandleClick,
+  createScaffoldKey,
+  engineMessages,
+  log,
+  markDynamicPage,
+  message,
+  openNewPage,
+  ReusableCachedNetworkImage,
+  SnackBarHost,
+  textSize,
+  toCssColor,
+  uprightHeight,
+  uprightWidth,
+  useBuildContext,
+  useRoute,
+  useScreenSize,
+  useTs,
+  Util,
+} from 'orvik';
+import type { BaseWidget, DrawerItemW, HorizontalLayoutW, PageW } from 'orvik/model';
+import { Platform } from 'orvik/platform';
 import { AppColors } from '../util/Constant.ts';
 import { LoadFailure, NeedsConnectionError } from './LoadFailure.tsx';
 import { watchOfflineStart } from './watchOfflineStart.ts';
-import { log } from '../../orvik/util/log.ts';
 
 interface PageData {
   widgets: BaseWidget[];

@@ -1,8 +1,6 @@
 import Button from '@mui/material/Button';
-import { Strings, ts } from '../../orvik/localizations/Strings.ts';
-import { DocumentFormatError } from '../../orvik/model/DocumentFormatError.ts';
-import { textSize } from '../../orvik/util/textSize.ts';
-import { engineMessages, message } from '../../orvik/localizations/engineMessages.ts';
+import { engineMessages, message, Strings, textSize, ts } from 'orvik';
+import { DocumentFormatError } from 'orvik/model';
 
 /** A load that failed while the phone had no connection: the page was never kept for offline use. */
 export class NeedsConnectionError extends Error {

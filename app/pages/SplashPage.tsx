@@ -1,24 +1,28 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { AppConstant } from '../../orvik/network/AppConstant.ts';
-import { Api } from '../../orvik/network/Api.ts';
-import { Shared } from '../../orvik/network/Shared.ts';
-import { Strings, ts } from '../../orvik/localizations/Strings.ts';
-import { Platform } from '../../orvik/platform/Platform.ts';
-import { resolvePageAddress } from '../../orvik/util/pageAddress.ts';
-import { useBuildContext } from '../../orvik/util/BuildContext.ts';
-import { toCssColor } from '../../orvik/util/HexColor.ts';
-import { createScaffoldKey } from '../../orvik/util/ScaffoldKey.ts';
-import { SnackBarHost } from '../../orvik/util/SnackBarHost.tsx';
-import { Util } from '../../orvik/util/Util.ts';
-import { textSize } from '../../orvik/util/textSize.ts';
-import { engineMessages, message } from '../../orvik/localizations/engineMessages.ts';
-import { openNewPage } from '../../orvik/util/nav_utils.tsx';
-import { ReusableCachedNetworkImage } from '../../orvik/custom_widget/ReusableCachedNetworkImage.tsx';
+import {
+  Api,
+  AppConstant,
+  createScaffoldKey,
+  engineMessages,
+  log,
+  message,
+  openNewPage,
+  resolvePageAddress,
+  ReusableCachedNetworkImage,
+  Shared,
+  SnackBarHost,
+  Strings,
+  textSize,
+  toCssColor,
+  ts,
+  useBuildContext,
+  Util,
+} from 'orvik';
+import { Platform } from 'orvik/platform';
 import { AppColors } from '../util/Constant.ts';
 import { DynamicPage } from './DynamicPage.tsx';
 import { LoadFailure } from './LoadFailure.tsx';
 import { watchOfflineStart } from './watchOfflineStart.ts';
-import { log } from '../../orvik/util/log.ts';
 
 /** The app has no page marked as home: the document is usable but leads nowhere. */
 export class NoHomePageError extends Error {

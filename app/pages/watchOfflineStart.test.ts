@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { installPlatform } from '../../orvik/platform/Platform.ts';
-import type { ConnectivityResult } from '../../orvik/platform/types.ts';
+import { type ConnectivityResult, installPlatform } from 'orvik/platform';
 import { watchOfflineStart } from './watchOfflineStart.ts';
 
 function fakeConnectivity(start: ConnectivityResult) {

@@ -1,5 +1,5 @@
-import { Platform } from '../../orvik/platform/Platform.ts';
-import { log } from '../../orvik/util/log.ts';
+import { Platform } from 'orvik/platform';
+import { log } from 'orvik';
 
 export interface OfflineStartHandlers {
   /** The screen started without a connection. */

@@ -1,4 +1,4 @@
-import type { Color } from '../../orvik/util/values.ts';
+import type { Color } from 'orvik/model';
 
 /** The theme colours of the app, written from the build configuration before any view. */
 export class AppColors {

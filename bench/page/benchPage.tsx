@@ -10,15 +10,19 @@ import { initConfig } from '../../app/initConfig.ts';
 import { DynamicPage } from '../../app/pages/DynamicPage.tsx';
 import { PhoneColumn } from '../../app/PhoneColumn.tsx';
 import { createAppTheme } from '../../app/theme.ts';
-import { installEngineViews } from '../../orvik/installViews.ts';
-import { PageW } from '../../orvik/model/PageW.ts';
-import { Api } from '../../orvik/network/Api.ts';
-import { AppConstant } from '../../orvik/network/AppConstant.ts';
-import { memoryPreferences } from '../../orvik/network/testing/memoryPreferences.ts';
-import { installPlatform, Platform } from '../../orvik/platform/Platform.ts';
-import { useBuildContext, type BuildContext } from '../../orvik/util/BuildContext.ts';
-import { GoogleFontHelper } from '../../orvik/util/GoogleFont.ts';
-import { AppNavigator, pageRoute } from '../../orvik/util/nav_utils.tsx';
+import {
+  Api,
+  AppConstant,
+  AppNavigator,
+  type BuildContext,
+  GoogleFontHelper,
+  installEngineViews,
+  pageRoute,
+  useBuildContext,
+} from 'orvik';
+import { PageW } from 'orvik/model';
+import { memoryPreferences } from 'orvik/testing';
+import { installPlatform, Platform } from 'orvik/platform';
 import { mixedWidgetFileText } from './mixedWidgetFile.ts';
 import { musicWidgetFileText } from './musicWidgetFile.ts';
 import { openPlainDomPage } from './plainDomPage.ts';

@@ -1,8 +1,6 @@
 // The parse benchmark's side in the page: the shipping parse of a widget file and its read, timed
 // beside JSON.parse of the same text (bench/readWidgets.bench.ts).
-import { JsonNumber, type JsonValue } from '../../orvik/model/json.ts';
-import { parseJsonKeepingNumbers } from '../../orvik/model/parseJsonKeepingNumbers.ts';
-import { readWidgetFile } from '../../orvik/model/widget/WidgetEnvelope.ts';
+import { JsonNumber, type JsonValue, parseJsonKeepingNumbers, readWidgetFile } from 'orvik/model';
 import { recordCount, widgetFileText } from './readWidgetsFile.ts';
 
 /** One round's timings, in milliseconds. */

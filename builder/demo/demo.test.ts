@@ -3,18 +3,20 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { Application } from '../../orvik/model/Application.ts';
-import { JsonNumber, type JsonValue } from '../../orvik/model/json.ts';
-import { OnClickType } from '../../orvik/model/OnClickType.ts';
-import { PageType } from '../../orvik/model/PageType.ts';
-import { PageW } from '../../orvik/model/PageW.ts';
-import { ObjectReader } from '../../orvik/model/reader.ts';
-import type { BaseWidget } from '../../orvik/model/widget/BaseWidget.ts';
-import { HorizontalLayoutW } from '../../orvik/model/widget/HorizontalLayoutW.ts';
-import { iconNames } from '../../orvik/model/widget/iconNames.ts';
-import { readWidgetFile } from '../../orvik/model/widget/WidgetEnvelope.ts';
-import '../../orvik/model/widget/WidgetRegistry.ts';
-import { WidgetType } from '../../orvik/model/widget/WidgetType.ts';
+import {
+  Application,
+  type BaseWidget,
+  HorizontalLayoutW,
+  iconNames,
+  JsonNumber,
+  type JsonValue,
+  ObjectReader,
+  OnClickType,
+  PageType,
+  PageW,
+  readWidgetFile,
+  WidgetType,
+} from 'orvik/model';
 import { parseBuilderState } from '../BuilderState.ts';
 
 const demo = import.meta.dirname;

@@ -1,7 +1,5 @@
 import { useState } from 'react';
-import { NavigatorHistory } from '../../orvik/util/NavigatorHistory.ts';
-import { AppNavigator, openNewPage, showAppDialog } from '../../orvik/util/nav_utils.tsx';
-import { useBuildContext } from '../../orvik/util/BuildContext.ts';
+import { AppNavigator, NavigatorHistory, openNewPage, showAppDialog, useBuildContext } from 'orvik';
 
 // Small screens over the real navigator and the browser's history.
 function HomeScreen() {

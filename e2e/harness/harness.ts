@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
-import { SharedPrefUtil } from '../../orvik/util/SharedPrefUtil.ts';
+import { SharedPrefUtil } from 'orvik';
 import { NavigatorHarness, routeCount } from './NavigatorHarness.tsx';
 
 declare global {

@@ -8,7 +8,7 @@ import { visuallyHidden } from '@mui/utils';
 import { accessibilityTexts, useTs } from '../localizations/accessibilityTexts.ts';
 import type { PDFDocumentLoadingTask, PDFDocumentProxy } from 'pdfjs-dist';
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { parseInAppUrl } from '../platform/browser/links.ts';
+import { Platform } from '../platform/Platform.ts';
 import { useBuildContext } from '../util/BuildContext.ts';
 import { Util } from '../util/Util.ts';
 import { openNewPage } from '../util/nav_utils.tsx';
@@ -65,7 +65,7 @@ export function PdfViewPage({ url }: PdfViewPageProps): ReactElement {
     let task: PDFDocumentLoadingTask | null = null;
     const loadPdfFile = async () => {
       try {
-        const target = parseInAppUrl(url);
+        const target = Platform.inAppPages.parseInAppUrl(url);
         if (target === null) throw new Error(`the address cannot be opened in the app: ${url.slice(0, 200)}`);
         task = await loadPdfDocument(target.href);
         if (!open) {

@@ -4,7 +4,7 @@ import { showPage } from '../ads/testing/adFixtures.tsx';
 import { AdsUtils } from '../ads/AdsUtils.ts';
 import { DownloadFileDialog } from '../dialog/DownloadFileDialog.ts';
 import { PageW } from '../model/PageW.ts';
-import { installPlatform } from '../platform/Platform.ts';
+import { installPlatform, Platform } from '../platform/Platform.ts';
 import type { OrientationLock } from '../platform/screenModeTypes.ts';
 import type { WebPageInfo } from '../platform/webPageTypes.ts';
 import { RootContext } from '../util/BuildContext.ts';
@@ -115,6 +115,25 @@ describe('WebViewPage', () => {
       expect(probed).toEqual([]);
     },
   );
+
+  it('loads what the platform allows, in the frame the platform sandboxes', async () => {
+    fakes();
+    const browserPages = Platform.inAppPages;
+    installPlatform({
+      inAppPages: {
+        parseInAppUrl: (url) => (url === 'guide' ? new URL('https://shell.example/guide') : null),
+        appOrigin: () => 'https://shell.example',
+        frameSandbox: () => 'allow-scripts',
+      },
+    });
+    try {
+      render(<WebViewPage url="guide" />);
+      expect(frame()).toHaveAttribute('src', 'https://shell.example/guide');
+      expect(frame()).toHaveAttribute('sandbox', 'allow-scripts');
+    } finally {
+      installPlatform({ inAppPages: browserPages });
+    }
+  });
 
   it('opens the address outside the app on request, for pages that refuse to be framed', async () => {
     const user = userEvent.setup();

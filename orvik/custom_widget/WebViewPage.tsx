@@ -9,9 +9,6 @@ import 'material-icons/iconfont/filled.css';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { AdsUtils } from '../ads/AdsUtils.ts';
 import { DownloadFileDialog } from '../dialog/DownloadFileDialog.ts';
-import { frameSandbox } from '../platform/browser/frameSandbox.ts';
-import { parseInAppUrl } from '../platform/browser/links.ts';
-import { appOrigin } from '../platform/browser/resolveAddress.ts';
 import { Platform } from '../platform/Platform.ts';
 import { useBuildContext } from '../util/BuildContext.ts';
 import { textSize } from '../util/textSize.ts';
@@ -42,9 +39,9 @@ export function WebViewPage({ url }: WebViewPageProps): ReactElement {
   const context = useBuildContext();
   const route = useRoute();
   const address = url ?? '';
-  const target = useMemo(() => parseInAppUrl(address), [address]);
+  const target = useMemo(() => Platform.inAppPages.parseInAppUrl(address), [address]);
   // A page of the app's own origin has no outside: in a window of its own it would run as the app.
-  const canOpenOutside = target !== null && target.origin !== appOrigin();
+  const canOpenOutside = target !== null && target.origin !== Platform.inAppPages.appOrigin();
   const [title, setTitle] = useState(() => target?.host ?? '');
   const [errorMessage, setErrorMessage] = useState<string | null>(() =>
     target === null ? errorLine('The address cannot be opened in the app', address.slice(0, 200)) : null,
@@ -150,7 +147,7 @@ export function WebViewPage({ url }: WebViewPageProps): ReactElement {
             ref={frame}
             title={title === '' ? 'Web page' : title}
             src={target.href}
-            sandbox={frameSandbox(target)}
+            sandbox={Platform.inAppPages.frameSandbox(target)}
             // "fullscreen" in `allow` alone: beside it the old allowfullscreen attribute draws a warning.
             allow="fullscreen; autoplay; encrypted-media; picture-in-picture"
             referrerPolicy="strict-origin-when-cross-origin"

@@ -1,7 +1,6 @@
 // Page widget file addresses and widget files against the local builder over real HTTP.
 import widgetFile from '../../test/fixtures/widgetFile.json';
 import { PageW } from '../model/PageW.ts';
-import '../model/widget/WidgetRegistry.ts';
 import { installPlatform } from '../platform/Platform.ts';
 import { PrefKeys } from '../util/SharedPrefUtil.ts';
 import { Api } from './Api.ts';

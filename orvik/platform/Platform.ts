@@ -25,6 +25,7 @@ import type { FullscreenService, ScreenOrientationService } from './screenModeTy
 import type { WebPageProbe } from './webPageTypes.ts';
 import type { AudioPlayers, MediaNotification, RingtoneSetter } from './audioTypes.ts';
 import type { ScreenWakeLock } from './wakeLockTypes.ts';
+import type { InAppPages, PixelDensity } from './inAppTypes.ts';
 
 export interface PlatformServices {
   preferences: PreferencePlatform;
@@ -56,6 +57,8 @@ export interface PlatformServices {
   mediaNotification: MediaNotification;
   ringtone: RingtoneSetter;
   wakeLock: ScreenWakeLock;
+  inAppPages: InAppPages;
+  pixels: PixelDensity;
 }
 
 /** The services the engine runs on; the browser's unless a shell or a test installed others. */

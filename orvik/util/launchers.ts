@@ -1,8 +1,8 @@
 // Links handed to the phone, and sharing.
-import { cleanPhoneNumber } from '../platform/browser/links.ts';
 import { Platform } from '../platform/Platform.ts';
 import { PlatformException } from '../platform/types.ts';
 import { mimeTypeOf } from './mimeTypes.ts';
+import { cleanPhoneNumber } from './phoneNumber.ts';
 import { getFileNameFromUrl } from './values.ts';
 import { log } from './log.ts';
 

@@ -1,4 +1,4 @@
-import { debugSwitchOf } from '../platform/browser/debugSwitch.ts';
+import { debugSwitchOf } from './debugSwitch.ts';
 import { diagnosticsOn, documentForLog, log, setDebugSwitchForTest } from './log.ts';
 
 afterEach(() => setDebugSwitchForTest(undefined));

@@ -1,7 +1,7 @@
 // The engine's diagnostic lines. They go through here so that a production build keeps the
 // console quiet unless the app is opened with the debug switch; development, test and browser-test
 // builds keep them on.
-import { openedDebugSwitch, type DebugSwitch } from '../platform/browser/debugSwitch.ts';
+import { openedDebugSwitch, type DebugSwitch } from './debugSwitch.ts';
 
 const defaultOn = import.meta.env.MODE !== 'production';
 let debugSwitch: DebugSwitch | undefined;

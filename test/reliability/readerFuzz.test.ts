@@ -1,8 +1,7 @@
 // @vitest-environment node
 // A fixed-seed share of the readers' fuzzing; `npm run bench:reliability` runs it at full size.
-import { DocumentFormatError } from '../../orvik/model/DocumentFormatError.ts';
-import { readWidgetFile } from '../../orvik/model/widget/WidgetEnvelope.ts';
-import { Endpoints } from '../../orvik/network/Endpoints.ts';
+import { DocumentFormatError, readWidgetFile } from 'orvik/model';
+import { Endpoints } from 'orvik';
 import { fuzzReader, installFakeProtocol, mutate, readers, seeds, type FuzzFigures } from './readerFuzz.ts';
 
 // `npm run bench:reliability` sets the full size; the tests run a fixed share of it.

@@ -4,14 +4,15 @@ import fc from 'fast-check';
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { applyConfiguration, ConfigurationError } from '../../app/initConfig.ts';
-import { DocumentFormatError } from '../../orvik/model/DocumentFormatError.ts';
-import type { JsonValue } from '../../orvik/model/json.ts';
-import { parseJsonKeepingNumbers } from '../../orvik/model/parseJsonKeepingNumbers.ts';
-import { readWidgetFile } from '../../orvik/model/widget/WidgetEnvelope.ts';
-import { readAppDocument } from '../../orvik/network/AppDocument.ts';
-import { BuilderRequests } from '../../orvik/network/BuilderRequests.ts';
-import { JsonAppHelper } from '../../orvik/network/JsonAppHelper.ts';
-import { installPlatform } from '../../orvik/platform/Platform.ts';
+import {
+  DocumentFormatError,
+  type JsonValue,
+  parseJsonKeepingNumbers,
+  readAppDocument,
+  readWidgetFile,
+} from 'orvik/model';
+import { BuilderRequests, JsonAppHelper } from 'orvik';
+import { installPlatform } from 'orvik/platform';
 
 const demo = join(import.meta.dirname, '../../builder/demo');
 const readJson = (path: string): JsonValue => JSON.parse(readFileSync(path, 'utf8')) as JsonValue;

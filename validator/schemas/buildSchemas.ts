@@ -1,12 +1,17 @@
 // The JSON Schemas (draft 2020-12) of the files a creator writes and the answers the builder gives,
 // made from the field declarations that the engine's readers read through.
 import { androidAdmobFields, androidFields, configurationFields } from '../../app/configurationFields.ts';
-import { appInfoFields } from '../../orvik/model/Application.ts';
-import type { FieldReaderMap, JsonSchema } from '../../orvik/model/fieldKinds.ts';
-import { clickActionFields } from '../../orvik/model/OnClickHandler.ts';
-import { pageFields } from '../../orvik/model/PageW.ts';
-import { optionFields } from '../../orvik/model/widget/Option.ts';
-import { apiUpdateAnswerFields, filesServerAnswerFields, pageAnswerFields } from '../../orvik/network/protocolFields.ts';
+import {
+  apiUpdateAnswerFields,
+  appInfoFields,
+  clickActionFields,
+  type FieldReaderMap,
+  filesServerAnswerFields,
+  type JsonSchema,
+  optionFields,
+  pageAnswerFields,
+  pageFields,
+} from 'orvik/model';
 import {
   answerKeys,
   appInfoKeys,

@@ -1,6 +1,6 @@
 // What each key means, as an editor shows it on hover. The keys' types, defaults and clamps come from
 // the readers' own field declarations; only the words are here.
-import type { WidgetType } from '../../orvik/model/widget/WidgetType.ts';
+import type { WidgetType } from 'orvik/model';
 
 const colour = 'a colour text, #RRGGBB or #AARRGGBB';
 

@@ -3,9 +3,7 @@
 import { Ajv2020 } from 'ajv/dist/2020.js';
 import fc from 'fast-check';
 import { applyConfiguration } from '../../app/initConfig.ts';
-import type { JsonValue } from '../../orvik/model/json.ts';
-import { readWidgetFile } from '../../orvik/model/widget/WidgetEnvelope.ts';
-import { readAppDocument } from '../../orvik/network/AppDocument.ts';
+import { type JsonValue, readAppDocument, readWidgetFile } from 'orvik/model';
 import { mutate, mutation, seeds } from '../../test/reliability/readerFuzz.ts';
 import { schemaFileContents } from './schemaFiles.ts';
 

@@ -3,18 +3,18 @@ import fc from 'fast-check';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { applyConfiguration } from '../../app/initConfig.ts';
-import type { FieldReaderMap } from '../../orvik/model/fieldKinds.ts';
-import type { JsonValue } from '../../orvik/model/json.ts';
-import { ObjectReader } from '../../orvik/model/reader.ts';
-import { readWidgetFile } from '../../orvik/model/widget/WidgetEnvelope.ts';
-import { readWidget } from '../../orvik/model/widget/WidgetRegistry.ts';
-import { readAppDocument } from '../../orvik/network/AppDocument.ts';
 import {
   apiUpdateAnswerFields,
+  type FieldReaderMap,
   filesServerAnswerFields,
+  type JsonValue,
+  ObjectReader,
   pageAnswerFields,
   readAnswerKey,
-} from '../../orvik/network/protocolFields.ts';
+  readAppDocument,
+  readWidget,
+  readWidgetFile,
+} from 'orvik/model';
 import { kindDescriptions } from './descriptions.ts';
 import { schemaFileContents, schemaFolder } from './schemaFiles.ts';
 import { recordKinds, widgetClasses } from './widgetClasses.ts';

@@ -1,7 +1,7 @@
 // One page of a PDF drawn into a canvas at a given size.
 import type { PDFDocumentProxy, RenderTask } from 'pdfjs-dist';
 import { useEffect, useRef, type ReactElement } from 'react';
-import { devicePixelRatio } from '../../platform/browser/pixelRatio.ts';
+import { Platform } from '../../platform/Platform.ts';
 import { canvasPixelRatio } from './pdfZoom.ts';
 
 export interface PdfPageCanvasProps {
@@ -41,7 +41,7 @@ export function PdfPageCanvas({ document, pageNumber, fitWidth, zoom, onRendered
       if (!current || target === null) return;
       const scale = (fitWidth / page.getViewport({ scale: 1 }).width) * zoom;
       const size = page.getViewport({ scale });
-      const ratio = canvasPixelRatio(size.width, size.height, devicePixelRatio());
+      const ratio = canvasPixelRatio(size.width, size.height, Platform.pixels.devicePixelRatio());
       const viewport = page.getViewport({ scale: scale * ratio });
       target.width = Math.floor(viewport.width);
       target.height = Math.floor(viewport.height);

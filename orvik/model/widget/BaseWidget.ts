@@ -1,77 +1,20 @@
-// What every widget record shares: weight, click handler and action, ID, kind, JSON and view.
-import type { ReactNode } from 'react';
-import type { BuildContext } from '../../util/BuildContext.ts';
-import type { JsonObject, JsonValue } from '../json.ts';
-import type { OnClickCallback, OnClickHandler } from '../OnClickHandler.ts';
+// A widget record of any kind, and reading one by its kind's name. The readers are imported here
+// rather than installed from elsewhere, so a record reads whichever module was imported first.
+import type { JsonValue } from '../json.ts';
 import { ObjectReader } from '../reader.ts';
-import type { WidgetType } from './WidgetType.ts';
-import { WidgetViews } from './WidgetViews.ts';
+import type { WidgetBase } from './WidgetBase.ts';
+import { readWidget } from './WidgetRegistry.ts';
 
-/** Reads one record of a kind from its key map. */
-export type WidgetReader = (id: string | null, map: ObjectReader) => BaseWidget;
+export { appendData, type ToJsonOptions, type WidgetReader } from './WidgetBase.ts';
 
-export interface ToJsonOptions {
-  /** Keys written after the record's own (a layout passes each member's "id" and "type"). */
-  readonly data?: JsonObject | null;
-}
+/** A record of any of the twenty kinds (every record class extends WidgetBase). */
+export type BaseWidget = WidgetBase;
 
-export abstract class BaseWidget {
-  // Assigned in the constructor rather than declared with initialisers: defining fields on
-  // instances of twenty classes made reading a large widget file several times slower.
-  /** The record's ID, from its envelope (or "id" in a layout). */
-  declare readonly id: string | null;
-  /** Order within the page; the loader sorts by it, no layout reads it. */
-  declare weight: number;
-  /** The page's click handler; none until the page screen attaches it. */
-  declare onClick: OnClickCallback | null;
-  /** The record's click action; only the kinds that use one read it. */
-  declare onClickHandler: OnClickHandler | null;
-
-  constructor(id: string | null) {
-    this.id = id;
-    this.weight = 0;
-    this.onClick = null;
-    this.onClickHandler = null;
-  }
-
-  private static dispatch: ((id: string | null, type: string | null, map: ObjectReader) => BaseWidget) | null = null;
-
-  /** Installed by WidgetRegistry.ts, which knows every record class (they cannot be imported from here). */
-  static installDispatch(read: (id: string | null, type: string | null, map: ObjectReader) => BaseWidget): void {
-    BaseWidget.dispatch = read;
-  }
-
+export const BaseWidget = {
   /** The record of the kind named `type` (an UnknownWidget for none or a name that is no kind). */
-  static handelTypeWidget(id: string | null, type: string | null, map: JsonValue | undefined): BaseWidget {
-    return BaseWidget.readWidget(id, type, ObjectReader.of(map));
-  }
+  handelTypeWidget(id: string | null, type: string | null, map: JsonValue | undefined): BaseWidget {
+    return readWidget(id, type, ObjectReader.of(map));
+  },
 
-  static readWidget(id: string | null, type: string | null, map: ObjectReader): BaseWidget {
-    if (BaseWidget.dispatch === null) throw new Error('Widget readers are not installed: import WidgetRegistry.ts');
-    return BaseWidget.dispatch(id, type, map);
-  }
-
-  abstract getType(): WidgetType;
-
-  getId(): string | null {
-    return this.id;
-  }
-
-  /** The record's flat JSON: "weight", the record's own keys in their fixed order, then `data`. */
-  abstract toJson(options?: ToJsonOptions): JsonObject;
-
-  setOnClick(callback: OnClickCallback | null): void {
-    this.onClick = callback;
-  }
-
-  /** The record's view, as the view layer registered it for the kind. */
-  getWidget(context: BuildContext): ReactNode {
-    return WidgetViews.render(this, context);
-  }
-}
-
-/** Appends the caller's `data` to a record's JSON (a key already there keeps its place). */
-export function appendData(out: JsonObject, data: JsonObject | null | undefined): JsonObject {
-  if (data) for (const key in data) out[key] = data[key] as JsonValue;
-  return out;
-}
+  readWidget,
+} as const;

@@ -1,17 +1,22 @@
 // One reader per kind: a kind without its reader does not compile, and dispatch is a look-up.
+// The horizontal layout is read here too: its members are records of any kind, so apart the two
+// modules would import each other.
+import { getStringFromEnum } from '../../util/values.ts';
+import { DocumentFormatError } from '../DocumentFormatError.ts';
 import { enumMember } from '../enumMember.ts';
+import type { OnClickCallback } from '../OnClickHandler.ts';
 import type { ObjectReader } from '../reader.ts';
 import { AboutContentW } from './AboutContentW.ts';
 import { AppCardW } from './AppCardW.ts';
 import { AudioCardW } from './AudioCardW.ts';
-import { BaseWidget, type WidgetReader } from './BaseWidget.ts';
 import { ButtonW } from './ButtonW.ts';
 import { CrossWordW } from './CrossWordW.ts';
 import { DrawerItemW } from './DrawerItemW.ts';
 import { EmptySpaceW } from './EmptySpaceW.ts';
 import { FacebookBannerW } from './FacebookBannerW.ts';
+import type { Field } from './fields.ts';
+import { flag, text } from './fields.ts';
 import { FreeAd } from './FreeAd.ts';
-import { HorizontalLayoutW } from './HorizontalLayoutW.ts';
 import { ImageGalleryW } from './ImageGalleryW.ts';
 import { ImageTitleW } from './ImageTitleW.ts';
 import { NavigationButtonW } from './NavigationButtonW.ts';
@@ -22,10 +27,10 @@ import { SocialMediaStatusW } from './SocialMediaStatusW.ts';
 import { TextW } from './TextW.ts';
 import { UnknownWidget } from './UnknownWidget.ts';
 import { VideoCardW } from './VideoCardW.ts';
+import type { WidgetBase, WidgetReader } from './WidgetBase.ts';
+import { widgetRecord } from './widgetRecord.ts';
 import { WidgetType } from './WidgetType.ts';
 
-// The readers are functions so that a class is looked up only when a record is read: the layout's
-// module imports this one, and either may be evaluated first.
 export const widgetReaders = {
   Unknown: (id) => UnknownWidget.fromMap(id),
   ImageTitle: (id, map) => new ImageTitleW(id, map),
@@ -53,8 +58,53 @@ export const widgetReaders = {
 export type WidgetRecord<K extends WidgetType> = ReturnType<(typeof widgetReaders)[K]>;
 
 /** The record of the kind named `type` (exact member name); an UnknownWidget for none or any other name. */
-export function readWidget(id: string | null, type: string | null, map: ObjectReader): BaseWidget {
+export function readWidget(id: string | null, type: string | null, map: ObjectReader): WidgetBase {
   return widgetReaders[enumMember(type, WidgetType) ?? 'Unknown'](id, map);
 }
 
-BaseWidget.installDispatch(readWidget);
+/**
+ * Layouts nested deeper than this are refused as they are read: a screen shows nothing useful that
+ * deep, and the reader and the view would run out of stack long before a file that deep ends.
+ */
+export const maxLayoutDepth = 32;
+
+// Reading is synchronous: the depth of the layout being read now.
+let readingDepth = 0;
+
+/** Members are flat objects with "id" and "type" beside their own keys; they keep their array order. */
+const widgetList: Field<WidgetBase[]> = {
+  read: (map, key) => {
+    const members = map.array(key);
+    if (members === null) return [];
+    if (readingDepth >= maxLayoutDepth) {
+      throw new DocumentFormatError(members.path(), 'layouts nested at most 32 deep', `${readingDepth + 1} levels`);
+    }
+    readingDepth++;
+    try {
+      return members.objects((member) => readWidget(member.string('id'), member.string('type'), member));
+    } finally {
+      readingDepth--;
+    }
+  },
+  write: (value) =>
+    value.map((member) => member.toJson({ data: { id: member.getId(), type: getStringFromEnum(member.getType()) } })),
+  schema: { type: ['array', 'null'], items: { $ref: '#/$defs/member' } },
+};
+
+export class HorizontalLayoutW extends widgetRecord(
+  'HorizontalLayout',
+  {
+    widgetList,
+    wrapContent: flag(),
+    alignCenter: flag(),
+    title: text(''),
+    titleColor: text('#000000'),
+  },
+  0,
+) {
+  /** The members take the page's click handler too, at every depth. */
+  override setOnClick(callback: OnClickCallback | null): void {
+    super.setOnClick(callback);
+    for (const member of this.widgetList) member.setOnClick(callback);
+  }
+}

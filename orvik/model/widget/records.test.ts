@@ -14,7 +14,6 @@ import { ProductCardW } from './ProductCardW.ts';
 import { QuizItemW } from './QuizItemW.ts';
 import { TextW } from './TextW.ts';
 import { VideoCardW } from './VideoCardW.ts';
-import './WidgetRegistry.ts';
 
 const read = (type: string, map: JsonObject) => BaseWidget.handelTypeWidget('id', type, map);
 const noAction = { type: 'null' };

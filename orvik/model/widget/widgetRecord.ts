@@ -1,7 +1,7 @@
 // The base of each record class, made from its kind, its field map and its weight rule.
 import type { JsonObject, JsonValue } from '../json.ts';
 import { ObjectReader } from '../reader.ts';
-import { appendData, BaseWidget, type ToJsonOptions } from './BaseWidget.ts';
+import { appendData, WidgetBase, type ToJsonOptions } from './WidgetBase.ts';
 import type { Field, FieldMap, FieldValues } from './fields.ts';
 import type { WidgetType } from './WidgetType.ts';
 
@@ -17,8 +17,8 @@ export interface WidgetRecordStatics<F extends FieldMap> {
   fromMap<T>(this: RecordConstructor<T>, id: string | null, map: JsonValue | undefined): T;
 }
 
-/** A record of kind K: every member of BaseWidget is implemented. */
-export interface RecordOfKind<K extends WidgetType> extends BaseWidget {
+/** A record of kind K: every member of WidgetBase is implemented. */
+export interface RecordOfKind<K extends WidgetType> extends WidgetBase {
   getType(): K;
   toJson(options?: ToJsonOptions): JsonObject;
 }
@@ -39,7 +39,7 @@ export function widgetRecord<K extends WidgetType, F extends FieldMap>(
   const props = Object.keys(fields);
   const descriptors = Object.values(fields);
 
-  abstract class Record extends BaseWidget {
+  abstract class Record extends WidgetBase {
     static readonly fields = fields;
     static readonly weightRule = weight;
 

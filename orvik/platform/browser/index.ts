@@ -28,6 +28,7 @@ import { TestAdNetworks } from './testAds/TestAdNetworks.ts';
 import { BrowserAudioPlayers } from './BrowserAudioPlayer.ts';
 import { BrowserMediaNotification } from './BrowserMediaNotification.ts';
 import { BrowserRingtoneSetter } from './BrowserRingtoneSetter.ts';
+import { BrowserInAppPages, BrowserPixelDensity } from './BrowserInAppPages.ts';
 
 /** Every service on the browser's own APIs. Nothing here touches them until a method is called. */
 export function createBrowserPlatform(): PlatformServices {
@@ -62,5 +63,16 @@ export function createBrowserPlatform(): PlatformServices {
     mediaNotification: new BrowserMediaNotification(),
     ringtone: new BrowserRingtoneSetter(),
     wakeLock: new BrowserWakeLock(),
+    inAppPages: new BrowserInAppPages(),
+    pixels: new BrowserPixelDensity(),
   };
 }
+
+// Each service on its own, for a shell that keeps some of the browser's and replaces others.
+export { BrowserAdMobSdk, BrowserAssetLoader, BrowserClipboard, BrowserConnectivity, BrowserDisplayMetrics };
+export { BrowserDownloadManager, BrowserFileCache, BrowserFullscreen, BrowserHistoryBinding, BrowserHttpClient };
+export { BrowserHttpPostClient, BrowserImageCache, BrowserLocaleInfo, BrowserPreferencePlatform, BrowserPushService };
+export { BrowserScreenOrientation, BrowserShareSheet, BrowserStoragePermission, BrowserTempFiles, BrowserUnityAdsSdk };
+export { BrowserUrlLauncher, BrowserViewTransitions, BrowserWebPageProbe, BrowserWakeLock, BrowserFontService };
+export { TestAdNetworks, BrowserAudioPlayers, BrowserMediaNotification, BrowserRingtoneSetter };
+export { BrowserInAppPages, BrowserPixelDensity };

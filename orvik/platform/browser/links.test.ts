@@ -1,4 +1,4 @@
-import { cleanPhoneNumber, isLaunchableUrl, parseInAppUrl } from './links.ts';
+import { isLaunchableUrl, parseInAppUrl } from './links.ts';
 
 describe('isLaunchableUrl', () => {
   it.each([
@@ -67,18 +67,5 @@ describe('parseInAppUrl', () => {
     '   ',
   ])('refuses %j', (url) => {
     expect(parseInAppUrl(url)).toBeNull();
-  });
-});
-
-describe('cleanPhoneNumber', () => {
-  it.each([
-    ['+20 123-456 (789)', '+20123456789'],
-    ['*123#', '*123#'],
-    ['tel:555;ext=1&x=javascript:', '5551'],
-    ['٠١٢٣٤٥٦٧٨٩', '0123456789'],
-    ['۰۹۸', '098'],
-    ['', ''],
-  ])('%j becomes %j', (raw, clean) => {
-    expect(cleanPhoneNumber(raw)).toBe(clean);
   });
 });

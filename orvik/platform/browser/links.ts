@@ -1,5 +1,4 @@
-// Which links may leave the app, which may load inside it, and how phone numbers are cleaned
-// before they go into one.
+// Which links may leave the app and which may load inside it.
 import { resolveAddress } from './resolveAddress.ts';
 
 // The WhatsApp chat link is an https address, so it needs no scheme of its own.
@@ -36,14 +35,4 @@ export function parseInAppUrl(url: string): URL | null {
   }
   const parsed = parseLaunchableUrl(absolute);
   return parsed !== null && (parsed.protocol === 'http:' || parsed.protocol === 'https:') ? parsed : null;
-}
-
-// Arabic-Indic and Eastern Arabic-Indic digits, as Arabic keyboards type them.
-const nativeDigits = /[\u0660-\u0669\u06f0-\u06f9]/g;
-
-/** Keeps only what a dialler understands: digits and + * #. */
-export function cleanPhoneNumber(phone: string): string {
-  return phone
-    .replace(nativeDigits, (digit) => String((digit.codePointAt(0) ?? 0) & 0xf))
-    .replace(/[^0-9+*#]/g, '');
 }

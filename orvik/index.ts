@@ -1,0 +1,43 @@
+// The engine for an app shell: start-up, the screens' building blocks, the navigator, the theme's
+// inputs and the engine's texts. Records are in 'orvik/model', the phone's services in
+// 'orvik/platform'.
+export { OrvikPackage } from './main_start.ts';
+export { installEngineViews } from './installViews.ts';
+export { WidgetViews, type WidgetView } from './model/widget/WidgetViews.ts';
+export { PageBodyViews } from './model/body_page/PageBody.ts';
+
+// The app's documents and the builder
+export { Api } from './network/Api.ts';
+export { AppConstant } from './network/AppConstant.ts';
+export { Shared } from './network/Shared.ts';
+export { JsonAppHelper } from './network/JsonAppHelper.ts';
+export { BuilderRequests } from './network/BuilderRequests.ts';
+export { Endpoints } from './network/Endpoints.ts';
+export { SharedPrefUtil } from './util/SharedPrefUtil.ts';
+
+// Screens and the navigator
+export { markDynamicPage, type BaseDynamicPageProps } from './pages/BaseDynamicPage.ts';
+export { createHandleClick } from './pages/BaseDynamicState.ts';
+export { AppNavigator, openNewPage, pageRoute, showAppDialog } from './util/nav_utils.tsx';
+export { NavigatorHistory } from './util/NavigatorHistory.ts';
+export { PageAddressObserver } from './util/PageAddressObserver.ts';
+export { resolvePageAddress } from './util/pageAddress.ts';
+export { useRoute } from './util/routeHooks.ts';
+export { useBuildContext, type BuildContext } from './util/BuildContext.ts';
+export { createScaffoldKey } from './util/ScaffoldKey.ts';
+export { SnackBarHost } from './util/SnackBarHost.tsx';
+export { ToastHost } from './util/ToastHost.tsx';
+export { BannerCustomApp } from './custom_widget/BannerCustomApp.tsx';
+export { ReusableCachedNetworkImage } from './custom_widget/ReusableCachedNetworkImage.tsx';
+
+// Theme inputs, sizes and texts
+export { GoogleFontHelper } from './util/GoogleFont.ts';
+export { engineLanguage, layoutDirection } from './util/layoutDirection.ts';
+export { toCssColor } from './util/HexColor.ts';
+export { useScreenSize, uprightHeight, uprightWidth } from './util/screenSize.ts';
+export { textSize } from './util/textSize.ts';
+export { Util } from './util/Util.ts';
+export { log } from './util/log.ts';
+export { Strings, ts } from './localizations/Strings.ts';
+export { accessibilityTexts, useTs } from './localizations/accessibilityTexts.ts';
+export { engineMessages, message } from './localizations/engineMessages.ts';
