@@ -4,7 +4,7 @@ import type { Benchmark, BenchResult } from './Benchmark.ts';
 import { median, openBenchBrowser, openReadyBenchPage } from './browser.ts';
 import type { ParseRound } from './page/parseBench.ts';
 
-const rounds = 15;
+const rounds = 20;
 const warmUp = 3;
 
 async function measure(): Promise<{ size: number; rounds: ParseRound[] }> {

@@ -44,9 +44,14 @@ const timed = <T>(action: () => T): [T, number] => {
   return [result, performance.now() - start];
 };
 
+let rounds = 0;
+
 function timeParse(): ParseRound {
-  const [, plainMs] = timed(() => JSON.parse(text) as unknown);
-  const [value, keepingMs] = timed(() => parseJsonKeepingNumbers(text));
+  // The two parses take turns going first, so neither always pays for the other's garbage.
+  const keepingFirst = rounds++ % 2 === 1;
+  const [firstValue, firstMs] = keepingFirst ? timed(() => parseJsonKeepingNumbers(text)) : timed(() => JSON.parse(text) as JsonValue);
+  const [secondValue, secondMs] = keepingFirst ? timed(() => JSON.parse(text) as JsonValue) : timed(() => parseJsonKeepingNumbers(text));
+  const [plainMs, keepingMs, value] = keepingFirst ? [secondMs, firstMs, firstValue] : [firstMs, secondMs, secondValue];
   const [, readMs] = timed(() => readWidgetFile(value));
   const [, reviverMs] = timed(() => JSON.parse(text, sourceReviver as Parameters<typeof JSON.parse>[1]) as unknown);
   return { plainMs, keepingMs, readMs, reviverMs };
