@@ -7,7 +7,7 @@ const engineEntries =
   "Import the engine through its package's entries: 'orvik', 'orvik/model', 'orvik/platform', 'orvik/platform/browser' or 'orvik/testing'.";
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-e2e*', 'node_modules', 'test-results', 'playwright-report', 'bench/results'] },
+  { ignores: ['dist', 'orvik/dist', 'dist-e2e*', 'node_modules', 'test-results', 'playwright-report', 'bench/results'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

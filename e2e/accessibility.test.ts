@@ -2,6 +2,7 @@
 // page kind, the drawer, the viewers, the dialogs and the test ads. Any violation fails.
 import { createRequire } from 'node:module';
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { finishQuiz, finishWordSearch } from './demoFlows.ts';
 import { fromDrawer, homeButton, menuButton, openHome, topScreen } from './demoNavigation.ts';
 import { settle } from './settle.ts';
 
@@ -51,14 +52,6 @@ const pages = [
   'الركن العربي',
 ];
 
-const quizAnswers: Record<string, string> = {
-  'What is a fjord?': 'A long, narrow sea inlet between steep cliffs',
-  'What makes the northern lights glow?': 'Particles from the Sun meeting the air high above us',
-  'Which trees stay green all winter?': 'Pine and spruce',
-  'Why do some sand dunes "sing"?': 'Sliding grains of sand vibrate together',
-  'What should every hiker carry?': 'Water, a map and a warm layer',
-};
-
 const screens: Record<string, (page: Page) => Promise<void>> = {
   splash: async (page) => {
     // The update check never answers: the splash stays while it waits.
@@ -89,7 +82,7 @@ const screens: Record<string, (page: Page) => Promise<void>> = {
     await fromDrawer(page, 'Gallery');
     await picturesLoaded(page);
     await page.locator('[data-hero-tag="gallery-3"]').click();
-    await expect(page.locator('[aria-roledescription="carousel"]')).toBeVisible();
+    await expect(page.locator('[data-gallery-carousel]')).toBeVisible();
     await picturesLoaded(page);
   },
   'product detail': async (page) => {
@@ -135,37 +128,25 @@ const screens: Record<string, (page: Page) => Promise<void>> = {
     await expect(page.locator('.orvik-route--dialog').getByRole('progressbar')).toBeVisible();
     await settle(page);
   },
-  'quiz result': async (page) => {
-    await fromDrawer(page, 'Nature Quiz');
-    const current = page.locator('[data-current-slide]');
-    for (let i = 0; i < 5; i++) {
-      await expect.poll(() => current.evaluate((slide) => Math.round(slide.getBoundingClientRect().left))).toBe(0);
-      const text = (await current.getByRole('heading', { level: 2 }).textContent()) ?? '';
-      await current.getByText(quizAnswers[text]!, { exact: true }).click();
-      await page.getByRole('button', { name: /^(Next question|السؤال التالي)$/ }).click();
-    }
-    await expect(page.getByRole('dialog')).toBeVisible();
+  'audio track menu': async (page) => {
+    await fromDrawer(page, 'Nature Sounds', 'interstitial=fail,rewarded=fail');
+    const tile = topScreen(page).getByRole('group', { name: 'Wind Chimes · أجراس الريح', exact: true });
+    await tile.getByRole('button', { name: /^(More for this track|المزيد لهذا المقطع)$/ }).click();
+    await expect(page.getByRole('menu')).toBeVisible();
     await settle(page);
   },
-  'word search finished': async (page) => {
-    await fromDrawer(page, 'Word Search');
-    // The hint waits behind the rewarded ad until its first use.
-    await expect(page.getByRole('button', { name: /watch an ad to continue|شاهد إعلانًا للمتابعة/i })).toBeVisible();
-    for (const words of [5, 5, 4]) {
-      for (let word = 0; word < words; word++) {
-        const watch = page.getByRole('button', { name: /watch an ad to continue|شاهد إعلانًا للمتابعة/i });
-        if (await watch.isVisible()) {
-          await watch.click();
-          await page.getByRole('button', { name: 'Get reward' }).click();
-        } else {
-          await page.getByRole('button', { name: /^(Hint|تلميح)$/ }).click();
-        }
-      }
-      await page.getByRole('button', { name: /^(Next level|المستوى التالي)$/ }).click();
-    }
-    await expect(page.getByRole('dialog').last()).toBeVisible();
-    await settle(page);
+  'gallery download started': async (page) => {
+    await fromDrawer(page, 'Gallery');
+    await picturesLoaded(page);
+    await page.locator('[data-hero-tag="gallery-3"]').click();
+    const shown = page.locator('[data-gallery-slide="3"]');
+    await shown.getByRole('button', { name: /^(Download: watch an ad to continue|تنزيل: شاهد إعلانًا للمتابعة)$/ }).click();
+    await page.getByRole('button', { name: /^(Get reward|احصل على المكافأة)$/ }).click();
+    await expect(page.getByText(/^(Downloading start\.\.\.|بدأ التنزيل\.\.\.)$/)).toBeVisible();
+    await picturesLoaded(page);
   },
+  'quiz result': finishQuiz,
+  'word search finished': finishWordSearch,
   'banner ad': async (page) => {
     await openHome(page);
     await expect(topScreen(page).locator('[data-test-ad="admob-banner"][data-state="loaded"]')).toBeVisible();
@@ -199,8 +180,8 @@ for (const locale of ['en', 'ar']) {
 
 /**
  * What a finger 23 pixels (22 upright) from the control's centre hits, in each of the four directions: "ok" for
- * the control itself. Two controls side by side (play and menu, copy and share) share the band
- * between them, so there the neighbour's class shows.
+ * the control itself. Controls side by side (play and menu, copy and share) each have a band of
+ * their own: the neighbour is never what the finger hits.
  */
 function hitAreas(control: Locator): Promise<string[]> {
   return control.evaluateAll((elements) =>
@@ -222,6 +203,14 @@ function hitAreas(control: Locator): Promise<string[]> {
   );
 }
 
+async function expectOwnBands(controls: Locator): Promise<void> {
+  await expect(controls.first()).toBeVisible();
+  await controls.first().scrollIntoViewIfNeeded();
+  const hits = await hitAreas(controls.locator('visible=true'));
+  expect(hits.length).toBeGreaterThan(0);
+  for (const hit of hits) expect(hit).toBe('ok,ok,ok,ok');
+}
+
 test.describe('touch targets of our own controls', () => {
   for (const [title, selector] of [
     ['About Us', '.orvik-about-link'],
@@ -229,15 +218,43 @@ test.describe('touch targets of our own controls', () => {
     ['Nature Sounds', '.orvik-audio-tile__button'],
     ['Gallery', 'header button'],
   ] as const) {
-    test(`on ${title} are at least 48 by 48`, async ({ page }) => {
+    test(`on ${title} (${selector}) are at least 48 by 48, each its own`, async ({ page }) => {
       await fromDrawer(page, title);
-      const controls = topScreen(page).locator(selector);
-      await expect(controls.first()).toBeVisible();
-      await controls.first().scrollIntoViewIfNeeded();
-      const hits = await hitAreas(controls.locator('visible=true'));
-      expect(hits.length).toBeGreaterThan(0);
-      const neighbour = selector.split(', ')[0]!.slice(1);
-      for (const hit of hits) expect(hit.replaceAll(neighbour, 'ok')).toBe('ok,ok,ok,ok');
+      await expectOwnBands(topScreen(page).locator(selector));
     });
   }
+
+  test("the gallery viewer's download and share, behind their rewarded-ad layers, are 48 by 48 each", async ({ page }) => {
+    await fromDrawer(page, 'Gallery');
+    await picturesLoaded(page);
+    await page.locator('[data-hero-tag="gallery-3"]').click();
+    const shown = page.locator('[data-gallery-slide="3"]');
+    await expect(shown.locator('[data-reward-badge="default_key"]')).toHaveCount(2);
+    await expectOwnBands(shown.locator('.orvik-full-image__actions > *'));
+  });
+
+  test("a paused video card's controls, side by side, are 48 by 48 each", async ({ page }) => {
+    await fromDrawer(page, 'Short Films');
+    const card = page.locator('[data-widget-kind="VideoCard"]').first();
+    await card.getByRole('button', { name: 'Play the video' }).click();
+    await card.locator('.orvik-video-surface').click();
+    await card.locator('[data-video-controls]').getByRole('button', { name: 'Pause' }).click();
+    await expectOwnBands(card.locator('[data-video-controls] button'));
+  });
+
+  const expectBoxes48 = async (controls: Locator) => {
+    await expect(controls.first()).toBeVisible();
+    for (const control of await controls.all()) {
+      const box = (await control.boundingBox())!;
+      expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(48);
+    }
+  };
+
+  test("the privacy link and the rewarded ad's close and reward buttons are 48 across at least", async ({ page }) => {
+    await fromDrawer(page, 'About Us');
+    await expectBoxes48(topScreen(page).locator('.orvik-privacy-link'));
+    await openHome(page);
+    await (await homeButton(page, /^Call the ranger: watch an ad to continue$/)).click();
+    await expectBoxes48(page.locator('[data-test-ad$="-rewarded"]').getByRole('button'));
+  });
 });

@@ -19,12 +19,12 @@ async function openGalleryPage(page: Page): Promise<void> {
   await settle(page);
 }
 
-/** The gallery screen's carousel page that lies in view now, by its label ("3 of 7"). */
+/** The gallery screen's carousel page that lies in view now, by its position ("3 of 7", whatever the language). */
 async function pageInView(page: Page): Promise<string | null> {
   return page.evaluate(() => {
-    const slides = [...document.querySelectorAll('[aria-roledescription="slide"]')];
+    const slides = [...document.querySelectorAll('[data-gallery-slide]')];
     const shown = slides.find((slide) => Math.abs(slide.getBoundingClientRect().left) < 2);
-    return shown?.getAttribute('aria-label') ?? null;
+    return shown ? `${shown.getAttribute('data-gallery-slide')} of ${slides.length}` : null;
   });
 }
 
@@ -47,14 +47,14 @@ function watchLogs(page: Page): { errors: string[]; logs: string[] } {
   return watched;
 }
 
-const carousel = (page: Page) => page.locator('[aria-roledescription="carousel"]');
+const carousel = (page: Page) => page.locator('[data-gallery-carousel]');
 
 test('a thumbnail opens the gallery on its own picture, which wraps from the first to the last', async ({ page }) => {
   const { errors, logs } = watchLogs(page);
   await openGalleryPage(page);
   await page.locator('[data-hero-tag="gallery-3"]').click();
   await expect(carousel(page)).toBeVisible();
-  await expect(page.locator('[aria-roledescription="slide"]')).toHaveCount(7);
+  await expect(page.locator('[data-gallery-slide]')).toHaveCount(7);
   await expect.poll(() => pageInView(page)).toBe('3 of 7');
   await settle(page);
   await page.screenshot({ path: 'e2e/screenshots/gallery-carousel.png' });
@@ -105,7 +105,7 @@ test('download and share sit behind the rewarded ad; the reward starts the downl
   await openGalleryPage(page);
   await page.locator('[data-hero-tag="gallery-5"]').click();
   await expect.poll(() => pageInView(page)).toBe('5 of 7');
-  const shown = page.locator('[aria-roledescription="slide"][aria-label="5 of 7"]');
+  const shown = page.locator('[data-gallery-slide="5"]');
   await expect(shown.locator('[data-reward-badge="default_key"]')).toHaveCount(2);
   await settle(page);
   await page.screenshot({ path: 'e2e/screenshots/gallery-badges.png' });
@@ -128,6 +128,11 @@ test.describe('in Arabic', () => {
     await openGalleryPage(page);
     await page.locator('[data-hero-tag="gallery-4"]').click();
     await expect.poll(() => pageInView(page), { timeout: 10_000 }).toBe('4 of 7');
+    const shown = page.locator('[data-gallery-slide="4"]');
+    await expect(shown).toHaveAttribute('aria-label', '4 من 7');
+    await expect(shown).toHaveAttribute('aria-roledescription', 'شريحة');
+    await expect(shown.getByRole('button', { name: 'تنزيل: شاهد إعلانًا للمتابعة' })).toBeAttached();
+    await expect(shown.getByRole('button', { name: 'مشاركة: شاهد إعلانًا للمتابعة' })).toBeAttached();
     await settle(page);
     await page.screenshot({ path: 'e2e/screenshots/gallery-carousel-ar.png' });
   });

@@ -104,7 +104,7 @@ test.describe('in Arabic', () => {
     await openHome(page);
     await openFromDrawer(page, 'Postcards');
     await look(page, 'postcards-ar');
-    await page.getByRole('button', { name: 'Show as a carousel' }).click();
+    await page.getByRole('button', { name: 'اعرض كعرض دوّار' }).click();
     const slides = topScreen(page).locator('[data-status-mode="carousel"] [data-slide]');
     await expect(slides.first()).toBeVisible();
     await page.waitForTimeout(400);

@@ -110,7 +110,8 @@ for (const locale of ['en', 'ar']) {
       await expect(body.locator('[data-page-body="list"]')).toBeVisible();
       await look(page, `status-list-${locale}`);
 
-      await page.getByRole('button', { name: 'Show as a carousel' }).click();
+      const names = locale === 'ar' ? { carousel: 'اعرض كعرض دوّار', list: 'اعرض كقائمة' } : { carousel: 'Show as a carousel', list: 'Show as a list' };
+      await page.getByRole('button', { name: names.carousel }).click();
       const carousel = body.locator('[data-status-mode="carousel"]');
       await expect(carousel).toBeVisible();
       // 0.7 of the 780-pixel screen high; each page 0.7 of the width, the one in the centre full size.
@@ -147,8 +148,8 @@ for (const locale of ['en', 'ar']) {
       await page.getByRole('button', { name: /^(Open the menu|افتح القائمة)$/ }).click();
       await page.locator('.MuiDrawer-paper').getByText('Postcards', { exact: true }).click();
       await expect(page.locator('[data-status-mode="carousel"]')).toHaveCount(1);
-      await expect(page.getByRole('button', { name: 'Show as a list' })).toBeVisible();
-      await page.getByRole('button', { name: 'Show as a list' }).click();
+      await expect(page.getByRole('button', { name: names.list })).toBeVisible();
+      await page.getByRole('button', { name: names.list }).click();
       await expect(page.locator('[data-page-body="statusList"] [data-page-body="list"]')).toBeVisible();
       expect(errors).toEqual([]);
     });

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { finishQuiz, finishWordSearch } from './demoFlows.ts';
 import { openFromDrawer, openHome, screenshot, topScreen } from './demoNavigation.ts';
 
 /** The browser's own text-size setting, as a user sets it: the default font size. */
@@ -68,6 +69,26 @@ for (const locale of ['en-US', 'ar']) {
       await page.goBack();
       await openFromDrawer(page, 'More Apps');
       await look(page, `more-apps-${locale}`);
+      expect(await slivers(page)).toEqual([]);
+    });
+
+    test("the quiz result and the word search's congratulation grow with the text and cut none to a sliver", async ({ page }) => {
+      test.setTimeout(60_000);
+      await setTextSize(page, 200);
+      await finishQuiz(page);
+      // The question under the dialog: its lines grow with its text and never overlap.
+      await expect(page.locator('[data-current-slide] .orvik-quiz-item__question')).toHaveCSS('line-height', '80px');
+      // 32 pixels at the default text size.
+      await expect(page.locator('[data-count="answered"]')).toHaveCSS('font-size', '64px');
+      await look(page, `quiz-result-${locale}`);
+      expect(await slivers(page)).toEqual([]);
+      await finishWordSearch(page);
+      const message = page.getByRole('dialog').last().locator('p');
+      await expect(message).toHaveCSS('font-size', '26px');
+      // The message stays above the button, on the picture.
+      const [text, button] = await Promise.all([message.boundingBox(), page.getByRole('dialog').last().getByRole('button').boundingBox()]);
+      expect(text!.y + text!.height).toBeLessThanOrEqual(button!.y);
+      await look(page, `word-search-finished-${locale}`);
       expect(await slivers(page)).toEqual([]);
     });
   });

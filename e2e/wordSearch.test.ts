@@ -305,7 +305,7 @@ test.describe('in Arabic', () => {
         const watch = page.getByRole('button', { name: /watch an ad to continue|شاهد إعلانًا للمتابعة/i });
         if (await watch.isVisible()) {
           await watch.click();
-          await page.getByRole('button', { name: 'Get reward' }).click();
+          await page.getByRole('button', { name: 'احصل على المكافأة' }).click();
         } else {
           await hintButton(page).click();
         }

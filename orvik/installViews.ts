@@ -1,8 +1,7 @@
 // Fills the view registries of the records and page bodies before the first screen.
 import { installAudioViews } from './custom_widget/audio/installAudioViews.tsx';
 import { installImageAndCardViews } from './custom_widget/cards/installImageAndCardViews.tsx';
-import { installPlaceholderPageBodies } from './custom_widget/PlaceholderPageBody.tsx';
-import { installPlaceholderWidgetViews } from './custom_widget/PlaceholderWidgetView.tsx';
+import { installPlaceholders } from './custom_widget/PlaceholderWidgetView.tsx';
 import { installGridAndStatusBodies } from './model/body_page/installGridAndStatusBodies.ts';
 import { installWordSearchViews } from './model/body_page/cross_words/installWordSearchViews.tsx';
 import { installListViewBody } from './model/body_page/ListViewBody.tsx';
@@ -19,7 +18,6 @@ export function installEngineViews(): void {
   installImageAndCardViews();
   installAudioViews();
   installVideoViews();
-  // Kinds whose views are not built yet draw a plain labelled box.
-  installPlaceholderWidgetViews();
-  installPlaceholderPageBodies();
+  // Last: kinds whose views are not built yet get a stand-in.
+  installPlaceholders();
 }

@@ -85,7 +85,11 @@ export function AudioTileMenu({ card, color }: { card: AudioCardW; color: string
           transformOrigin={{ vertical: 'top', horizontal: 'right' }}
           // A rewarded ad goes over the menu while it is open.
           disableEnforceFocus
-          slotProps={{ transition: { onEntered: (node: HTMLElement) => entriesOf(node)[0]?.focus() } }}
+          slotProps={{
+            transition: { onEntered: (node: HTMLElement) => entriesOf(node)[0]?.focus() },
+            // Drawn over the page, outside its landmarks: a region of its own, named for the track.
+            paper: { component: 'section', 'aria-label': card.title ?? '' } as object,
+          }}
         >
           <div className="orvik-audio-menu" role="menu" aria-label={card.title ?? ''} onKeyDown={moveFocus}>
             {card.ableDownload &&

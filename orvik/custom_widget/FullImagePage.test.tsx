@@ -8,6 +8,8 @@ import { readWidgetFile } from '../model/widget/WidgetEnvelope.ts';
 import { WidgetViews } from '../model/widget/WidgetViews.ts';
 import { Api } from '../network/Api.ts';
 import { installPlatform } from '../platform/Platform.ts';
+import ar from '../assets/strings_package/ar.json';
+import { Strings } from '../localizations/Strings.ts';
 import { FakeHistoryBinding } from '../util/FakeHistoryBinding.ts';
 import { NavigatorHistory, routeTypeName } from '../util/NavigatorHistory.ts';
 import { AppNavigator } from '../util/nav_utils.tsx';
@@ -99,7 +101,10 @@ beforeEach(() => {
   loadsRecords(galleryFile);
 });
 
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  Strings._jsonMap = null;
+});
 
 const slides = () => screen.queryAllByRole('group');
 const picture = (url: string) => document.querySelector(`img[src="${url}"]`);
@@ -140,6 +145,17 @@ describe('FullImagePage', () => {
     expect(within(second).getByRole('button', { name: 'Share' })).toBeInTheDocument();
     expect(within(button).getByRole('button', { name: 'More places' })).toBeInTheDocument();
     expect(screen.queryByText('Drawer entry')).toBeNull();
+  });
+
+  it('names the pages, their places and the buttons in Arabic on an Arabic phone', async () => {
+    Strings._jsonMap = ar;
+    showPage(adPage());
+    render(<FullImagePage heroTag="g2" widget={tapped()} />);
+    await advance(0);
+    expect(slides().map((slide) => slide.getAttribute('aria-label'))).toEqual(['1 من 4', '2 من 4', '3 من 4', '4 من 4']);
+    expect(slides()[0]).toHaveAttribute('aria-roledescription', 'شريحة');
+    expect(within(slides()[2]!).getByRole('button', { name: 'تنزيل' })).toBeInTheDocument();
+    expect(within(slides()[2]!).getByRole('button', { name: 'مشاركة' })).toBeInTheDocument();
   });
 
   it('opens from a thumbnail over its page; a carousel record opens another page as the page would', async () => {

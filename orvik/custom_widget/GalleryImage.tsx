@@ -4,6 +4,7 @@ import 'material-icons/iconfont/filled.css';
 import type { CSSProperties, ReactElement } from 'react';
 import { DownloadFileDialog } from '../dialog/DownloadFileDialog.ts';
 import type { ImageGalleryW } from '../model/widget/ImageGalleryW.ts';
+import { accessibilityTexts, useTs } from '../localizations/accessibilityTexts.ts';
 import { useBuildContext, type BuildContext } from '../util/BuildContext.ts';
 import { Util } from '../util/Util.ts';
 import { BadgeRewardAd } from './BadgeRewardAd.tsx';
@@ -33,6 +34,8 @@ export function GalleryImage({ record, heroStyle, heroClassName, heroHolder }: G
   const context = useBuildContext();
   const theme = useTheme();
   const accent = theme.palette.secondary.main;
+  const downloadName = useTs(accessibilityTexts.download);
+  const shareName = useTs(accessibilityTexts.share);
   const iconStyle: CSSProperties = {
     fontSize: 32,
     color: theme.palette.text.primary,
@@ -52,8 +55,8 @@ export function GalleryImage({ record, heroStyle, heroClassName, heroHolder }: G
       <div ref={heroHolder} className={['orvik-full-image__frame', heroClassName].filter(Boolean).join(' ')} style={heroStyle}>
         <ReusableCachedNetworkImage url={record.url} fit="fill" showProgress showError />
         <div className="orvik-full-image__actions">
-          {action('Download', 'download', () => void downloadImage(context, record))}
-          {action('Share', 'share', () => void shareImage(record))}
+          {action(downloadName, 'download', () => void downloadImage(context, record))}
+          {action(shareName, 'share', () => void shareImage(record))}
         </div>
       </div>
     </div>

@@ -10,6 +10,8 @@ export interface InkWellAppProps {
   borderRadius?: number | string;
   /** The accessible name, for a surface whose child has no text of its own (a picture). */
   label?: string | undefined;
+  /** The language of that name, where it is not the page's. */
+  lang?: string | undefined;
 }
 
 interface Ripple {
@@ -25,7 +27,7 @@ function rippleAt(id: number, box: DOMRect, x: number, y: number): Ripple {
   return { id, x, y, size: reach * 2 };
 }
 
-export function InkWellApp({ onTap = null, children, borderRadius = 0, label }: InkWellAppProps): ReactElement {
+export function InkWellApp({ onTap = null, children, borderRadius = 0, label, lang }: InkWellAppProps): ReactElement {
   const [ripples, setRipples] = useState<readonly Ripple[]>([]);
   const made = useRef(0);
   if (onTap === null) return <div>{children}</div>;
@@ -52,6 +54,7 @@ export function InkWellApp({ onTap = null, children, borderRadius = 0, label }: 
       role="button"
       tabIndex={0}
       aria-label={label}
+      lang={lang}
       // The focus ring follows the same corners as the card's clip, so no corner of it is cut off.
       style={{ borderRadius }}
       onClick={() => onTap()} onPointerDown={onPointerDown}

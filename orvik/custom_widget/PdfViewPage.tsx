@@ -5,7 +5,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { visuallyHidden } from '@mui/utils';
-import { accessibilityTexts, useTs } from '../localizations/accessibilityTexts.ts';
+import { accessibilityTexts, accessibleName, useTs } from '../localizations/accessibilityTexts.ts';
 import type { PDFDocumentLoadingTask, PDFDocumentProxy } from 'pdfjs-dist';
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { Platform } from '../platform/Platform.ts';
@@ -127,7 +127,7 @@ export function PdfViewPage({ url }: PdfViewPageProps): ReactElement {
         )}
         {!firstShown && (
           <div className="orvik-pdf__spinner">
-            <CircularProgress color="primary" size={40} thickness={4.4} aria-label="Loading the PDF" />
+            <CircularProgress color="primary" size={40} thickness={4.4} aria-label={accessibleName(accessibilityTexts.pdfLoading)} />
           </div>
         )}
       </div>

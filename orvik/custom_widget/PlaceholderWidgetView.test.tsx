@@ -2,8 +2,8 @@ import { render, screen } from '@testing-library/react';
 import type { BuildContext } from '../util/BuildContext.ts';
 import { PageW } from '../model/PageW.ts';
 import { readWidgetFile } from '../model/widget/WidgetEnvelope.ts';
-import { installPlaceholderPageBodies } from './PlaceholderPageBody.tsx';
-import { installPlaceholderWidgetViews } from './PlaceholderWidgetView.tsx';
+import { PageBodyViews } from '../model/body_page/PageBody.ts';
+import { installPlaceholders } from './PlaceholderWidgetView.tsx';
 
 const context = {} as BuildContext;
 const records = readWidgetFile([
@@ -19,7 +19,7 @@ describe('the placeholder views', () => {
   });
 
   it('show each record\'s kind and main text', () => {
-    installPlaceholderWidgetViews();
+    installPlaceholders();
     render(<>{records.map((record) => <div key={record.getId()}>{record.getWidget(context)}</div>)}</>);
     expect(screen.getByText('Text')).toBeInTheDocument();
     expect(screen.getByText('Hello there')).toBeInTheDocument();
@@ -27,16 +27,17 @@ describe('the placeholder views', () => {
     expect(screen.getByText('Note : App need to update to show this view', { exact: false })).toBeInTheDocument();
   });
 
-  it('lay the page out by its kind, with each record\'s view', () => {
-    installPlaceholderWidgetViews();
-    installPlaceholderPageBodies();
+  it('lay out a page whose kind of body has none of its own in the list body, and leave registered ones alone', () => {
+    PageBodyViews.register('quiz', () => <p>the quiz</p>);
+    installPlaceholders();
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(780);
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(50);
     const itemBuilder = (ctx: BuildContext, index: number) => records[index]?.getWidget(ctx);
-    const { container, rerender } = render(<>{PageW.fromSnapshot({}).getBuilderWidget(itemBuilder, 2, records)}</>);
+    const { container, rerender } = render(<>{PageW.fromSnapshot({ pageType: 'ListAudio' }).getBuilderWidget(itemBuilder, 2, records)}</>);
     expect(container.querySelector('[data-page-body="list"]')).not.toBeNull();
     expect(screen.getByText('Hello there')).toBeInTheDocument();
-    expect(screen.queryByText('Mystery')).toBeNull();
-    rerender(<>{PageW.fromSnapshot({ pageType: 'Quiz' }).getBuilderWidget(itemBuilder, 3, records)}</>);
-    expect(container.querySelector('[data-page-body="quiz"]')).not.toBeNull();
     expect(screen.getByText('Why?')).toBeInTheDocument();
+    rerender(<>{PageW.fromSnapshot({ pageType: 'Quiz' }).getBuilderWidget(itemBuilder, 3, records)}</>);
+    expect(screen.getByText('the quiz')).toBeInTheDocument();
   });
 });

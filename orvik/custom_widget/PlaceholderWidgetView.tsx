@@ -1,5 +1,9 @@
-// Until the records' own views come, every kind draws a plain box with its kind and main text.
+// What stands in for a view that is not registered: a record kind without one draws a plain box
+// with its kind and main text, a kind of page body without one shows its records in the list body.
+// One pass at the end of installing the views, so whatever the engine has not drawn yet still shows.
 import type { ReactElement } from 'react';
+import { listBodyOf } from '../model/body_page/ListViewBody.tsx';
+import { PageBodyViews, type PageBodyKind } from '../model/body_page/PageBody.ts';
 import type { WidgetRecord } from '../model/widget/WidgetRegistry.ts';
 import { WidgetType } from '../model/widget/WidgetType.ts';
 import { WidgetViews } from '../model/widget/WidgetViews.ts';
@@ -45,8 +49,19 @@ export function PlaceholderWidgetView({ kind, text }: { kind: WidgetType; text: 
   );
 }
 
-/** Registers the placeholder for every kind that has no view yet. */
-export function installPlaceholderWidgetViews(): void {
+// Each kind of body once: a kind added to PageBody without its name here does not compile.
+const bodyKinds = Object.keys({
+  list: true,
+  grid: true,
+  statusList: true,
+  musicList: true,
+  quiz: true,
+  wordSearch: true,
+} satisfies Record<PageBodyKind, true>) as PageBodyKind[];
+
+/** Registers a stand-in for every record kind and every kind of body that has no view yet. */
+export function installPlaceholders(): void {
+  for (const kind of bodyKinds) if (!PageBodyViews.has(kind)) PageBodyViews.register(kind, listBodyOf);
   for (const kind of WidgetType) {
     if (WidgetViews.has(kind)) continue;
     WidgetViews.register(kind, (record) => (

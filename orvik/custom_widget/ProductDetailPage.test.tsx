@@ -46,7 +46,8 @@ describe('ProductDetailPage', () => {
     installPlatform({ images: { load: async (url) => ({ src: url, release: () => {} }) } });
     onPage({ phone: '+15550100' });
     render(<ProductDetailPage product={tent} />);
-    expect(await screen.findByRole('presentation')).toHaveAttribute('src', 'https://media.test/tent.png');
+    // The picture says what it shows.
+    expect(await screen.findByRole('img', { name: 'Two-person tent' })).toHaveAttribute('src', 'https://media.test/tent.png');
     expect(screen.getByRole('heading', { name: 'Two-person tent' })).toBeInTheDocument();
     expect(screen.getByText('229 USD')).toHaveStyle({ textDecoration: 'line-through', color: '#B71C1C' });
     expect(screen.getByText('189.0 USD')).toHaveStyle({ color: '#1B5E20' });

@@ -7,6 +7,7 @@ import Toolbar from '@mui/material/Toolbar';
 import { useTheme } from '@mui/material/styles';
 import 'material-icons/iconfont/filled.css';
 import type { CSSProperties, ReactElement } from 'react';
+import { accessibilityTexts, useTs } from '../localizations/accessibilityTexts.ts';
 import type { ProductCardW } from '../model/widget/ProductCardW.ts';
 import { useBuildContext, type BuildContext } from '../util/BuildContext.ts';
 import { useScreenSize, uprightWidth } from '../util/screenSize.ts';
@@ -36,6 +37,7 @@ export function openProductDetail(context: BuildContext, product: ProductCardW, 
 }
 
 function ContactButtons({ phone }: { phone: string }): ReactElement {
+  const callName = useTs(accessibilityTexts.call);
   return (
     <div className="orvik-product__contact">
       <Fab aria-label="WhatsApp" className="orvik-product__fab" onClick={() => Util.openWhatsApp(phone)}>
@@ -43,7 +45,7 @@ function ContactButtons({ phone }: { phone: string }): ReactElement {
           {whatsAppMark}
         </span>
       </Fab>
-      <Fab aria-label="Call" className="orvik-product__fab" onClick={() => Util.makeCall(phone)}>
+      <Fab aria-label={callName} className="orvik-product__fab" onClick={() => Util.makeCall(phone)}>
         <span className="material-icons" aria-hidden="true" style={{ fontSize: 32 }}>
           call
         </span>
@@ -81,7 +83,7 @@ export function ProductDetailPage({ product, flight = null }: ProductDetailPageP
             className={['orvik-product__picture-box', hero.pictureClassName].filter(Boolean).join(' ')}
             style={{ width: width * 0.95, maxWidth: '100%', height: width * 0.8, ...hero.pictureStyle }}
           >
-            <ReusableCachedNetworkImage url={product.imgUrl} width="100%" height={width * 0.8} fit="fill" showProgress showError />
+            <ReusableCachedNetworkImage url={product.imgUrl} width="100%" height={width * 0.8} fit="fill" showProgress showError alt={product.title} />
           </div>
         </div>
         <div className="orvik-product__heading" style={{ paddingInline: side }}>

@@ -1,9 +1,11 @@
 // A network picture through the phone's image cache, with its loading and error views.
 import { useTheme } from '@mui/material/styles';
 import { memo, useEffect, useState, type CSSProperties, type ReactElement, type SyntheticEvent } from 'react';
+import { accessibilityTexts, accessibleName } from '../localizations/accessibilityTexts.ts';
 import { Platform } from '../platform/Platform.ts';
 import type { ImageLoadProgress, LoadedImage } from '../platform/imageCacheTypes.ts';
 import { getCenterCircularProgress } from '../util/messages.tsx';
+import { textLanguage } from '../util/textLanguage.ts';
 import { toCssLength, type Length } from './length.ts';
 
 /** How the picture fills its box: stretched, cropped to fill, whole, or as wide as the box. */
@@ -23,6 +25,8 @@ export interface ReusableCachedNetworkImageProps {
   fit?: ImageFit;
   showProgress?: boolean;
   showError?: boolean;
+  /** What the picture shows, for those who cannot see it; the empty text for a decorative one. */
+  alt?: string;
 }
 
 type LoadState =
@@ -66,6 +70,7 @@ function ReusableCachedNetworkImageView({
   fit = 'cover',
   showProgress = true,
   showError = true,
+  alt = '',
 }: ReusableCachedNetworkImageProps): ReactElement | null {
   const theme = useTheme();
   const requestKey = `${memCacheWidth}x${memCacheHeight} ${url}`;
@@ -120,7 +125,8 @@ function ReusableCachedNetworkImageView({
     return (
       <img
         src={load.src}
-        alt=""
+        alt={alt}
+        lang={textLanguage(alt)}
         decoding="async"
         style={style}
         onLoad={(event) => {
@@ -147,7 +153,7 @@ function ReusableCachedNetworkImageView({
       {load.kind === 'loading' ? (
         getCenterCircularProgress({ size: progressSize, ...optional(progressValue(load.progress)) })
       ) : (
-        <span className="material-icons" role="img" aria-label="error" style={{ color: theme.palette.secondary.main }}>
+        <span className="material-icons" role="img" aria-label={accessibleName(accessibilityTexts.pictureFailed)} style={{ color: theme.palette.secondary.main }}>
           error
         </span>
       )}

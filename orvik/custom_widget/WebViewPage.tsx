@@ -7,6 +7,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import 'material-icons/iconfont/filled.css';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { accessibilityTexts, accessibleName } from '../localizations/accessibilityTexts.ts';
 import { AdsUtils } from '../ads/AdsUtils.ts';
 import { DownloadFileDialog } from '../dialog/DownloadFileDialog.ts';
 import { Platform } from '../platform/Platform.ts';
@@ -121,8 +122,8 @@ export function WebViewPage({ url }: WebViewPageProps): ReactElement {
           <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, fontSize: textSize(20) }}>
             {title}
           </Typography>
-          {canOpenOutside && <ActionIcon name="open_in_new" label="Open outside the app" onPress={openOutside} />}
-          <ActionIcon name="refresh" label="Reload" onPress={refreshPage} />
+          {canOpenOutside && <ActionIcon name="open_in_new" label={accessibleName(accessibilityTexts.webOpenOutside)} onPress={openOutside} />}
+          <ActionIcon name="refresh" label={accessibleName(accessibilityTexts.webReload)} onPress={refreshPage} />
         </Toolbar>
       </AppBar>
       {progress < 1 && target !== null && (
@@ -131,7 +132,7 @@ export function WebViewPage({ url }: WebViewPageProps): ReactElement {
           <LinearProgress
             variant={progress === 0 ? 'indeterminate' : 'determinate'}
             value={progress * 100}
-            aria-label="Loading the page"
+            aria-label={accessibleName(accessibilityTexts.webLoading)}
           />
         </div>
       )}
@@ -145,7 +146,7 @@ export function WebViewPage({ url }: WebViewPageProps): ReactElement {
           <iframe
             key={loadCount}
             ref={frame}
-            title={title === '' ? 'Web page' : title}
+            title={title === '' ? accessibleName(accessibilityTexts.webPage) : title}
             src={target.href}
             sandbox={Platform.inAppPages.frameSandbox(target)}
             // "fullscreen" in `allow` alone: beside it the old allowfullscreen attribute draws a warning.

@@ -6,10 +6,11 @@ import { ts } from '../localizations/Strings.ts';
 import { QuizStrings } from '../model/body_page/quiz/quizStrings.ts';
 import type { BuildContext } from '../util/BuildContext.ts';
 import { showAppDialog } from '../util/nav_utils.tsx';
+import { textSize } from '../util/textSize.ts';
 import { getMarkIcon, glyphs, green, percentText, quizPercentage, red, type MarkIcon } from './finishQuizResult.ts';
 
-/** The theme's large headline, bold: every text of the dialog. */
-const headline: CSSProperties = { fontSize: 32, lineHeight: '40px', fontWeight: 700, margin: 0 };
+/** The theme's large headline, bold: every text of the dialog, at the user's text size (the icons keep theirs). */
+const headline: CSSProperties = { fontSize: textSize(32), lineHeight: 1.25, fontWeight: 700, margin: 0 };
 const row: CSSProperties = { ...headline, display: 'flex', alignItems: 'center', gap: 4 };
 const centred: CSSProperties = { ...row, justifyContent: 'center' };
 

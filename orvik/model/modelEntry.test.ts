@@ -35,8 +35,10 @@ function runtimeGraph(entry: string): { files: string[]; packages: Set<string>; 
       node.forEachChild(find);
     });
     for (const specifier of specifiers) {
-      if (specifier.startsWith('.')) visit(resolve(dirname(file), specifier), [...path, file]);
-      else packages.add(specifier);
+      const target = resolve(dirname(file), specifier.split('?')[0] ?? '');
+      if (!specifier.startsWith('.')) packages.add(specifier);
+      else if (/\.tsx?$/.test(target)) visit(target, [...path, file]);
+      else files.push(target);
     }
     state.set(file, 'done');
   };

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import List from '@mui/material/List';
-import { installPlaceholderWidgetViews } from '../custom_widget/PlaceholderWidgetView.tsx';
+import { installPlaceholders } from '../custom_widget/PlaceholderWidgetView.tsx';
 import { readWidgetFile } from '../model/widget/WidgetEnvelope.ts';
 import type { BuildContext } from '../util/BuildContext.ts';
 import { installTextAndActionViews } from './installTextAndActionViews.tsx';
@@ -11,7 +11,7 @@ const context = {} as BuildContext;
 describe('installTextAndActionViews', () => {
   it('gives each of the six kinds its own view, which the placeholders installed later leave in place', () => {
     installTextAndActionViews();
-    installPlaceholderWidgetViews();
+    installPlaceholders();
     const records = readWidgetFile([
       { ID: 't', type: 'Text', value: { text: 'A text' } },
       { ID: 'b', type: 'Button', value: { text: 'A button' } },

@@ -1,5 +1,6 @@
 // The content of an about page: headings, the about text, the social links and the privacy policy.
 import type { ReactElement } from 'react';
+import { accessibilityTexts, useTs } from '../../localizations/accessibilityTexts.ts';
 import facebookMark from '../../assets/images/facebook.svg';
 import googlePlayMark from '../../assets/images/google_play.svg';
 import linkedInMark from '../../assets/images/linkedin.svg';
@@ -15,12 +16,12 @@ import './ImageAndCardViews.css';
 type LinkKey = 'fbUrl' | 'twitterUrl' | 'linkedInUrl' | 'googlePlayUrl' | 'websiteUrl';
 
 /** The social links in the order they are shown, each with its picture from the engine's assets. */
-const socialLinks: readonly { key: LinkKey; label: string; picture: string }[] = [
+const socialLinks: readonly { key: LinkKey; label: string | null; picture: string }[] = [
   { key: 'fbUrl', label: 'Facebook', picture: facebookMark },
   { key: 'twitterUrl', label: 'Twitter', picture: twitterMark },
   { key: 'linkedInUrl', label: 'LinkedIn', picture: linkedInMark },
   { key: 'googlePlayUrl', label: 'Google Play', picture: googlePlayMark },
-  { key: 'websiteUrl', label: 'Web site', picture: websiteMark },
+  { key: 'websiteUrl', label: null, picture: websiteMark },
 ];
 
 const oneLine = { whiteSpace: 'nowrap' } as const;
@@ -28,6 +29,8 @@ const oneLine = { whiteSpace: 'nowrap' } as const;
 export function AboutContentWView({ record }: { record: AboutContentW }): ReactElement {
   const minTextHeight = uprightHeight(useScreenSize()) / 3;
   const links = socialLinks.filter((link) => record[link.key] !== '');
+  const webSite = useTs(accessibilityTexts.webSite);
+  const privacyPolicy = useTs(accessibilityTexts.privacyPolicy);
   return (
     <div className="orvik-about" data-widget-kind="AboutContent">
       <EmptySpace height={32} />
@@ -49,8 +52,8 @@ export function AboutContentWView({ record }: { record: AboutContentW }): ReactE
               key={link.key}
               type="button"
               className="orvik-about-link"
-              aria-label={link.label}
-              title={link.label}
+              aria-label={link.label ?? webSite}
+              title={link.label ?? webSite}
               onClick={() => launchLink(record[link.key])}
             >
               <img src={link.picture} alt="" width={42} height={42} />
@@ -61,7 +64,7 @@ export function AboutContentWView({ record }: { record: AboutContentW }): ReactE
       <EmptySpace height={24} />
       {record.privacyPolicyUrl !== '' && (
         <button type="button" role="link" className="orvik-privacy-link" onClick={() => launchLink(record.privacyPolicyUrl)}>
-          Privacy Policy
+          {privacyPolicy}
         </button>
       )}
     </div>

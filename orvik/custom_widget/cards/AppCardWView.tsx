@@ -2,6 +2,7 @@
 // the app's store listing.
 import '@fortawesome/fontawesome-free/css/brands.css';
 import type { ReactElement } from 'react';
+import { accessibilityTexts, useTs } from '../../localizations/accessibilityTexts.ts';
 import type { AppCardW } from '../../model/widget/AppCardW.ts';
 import type { Store } from '../../model/widget/Store.ts';
 import { Util } from '../../util/Util.ts';
@@ -21,6 +22,7 @@ const desStyle = { fontSize: 14, lineHeight: 1.43, color: 'rgba(0, 0, 0, 0.6)' }
 
 export function AppCardWView({ record }: { record: AppCardW }): ReactElement {
   const mark = storeMarks[record.store];
+  const adLabel = useTs(accessibilityTexts.adLabel);
   // Whatever the mark, the listing opened is the Android store's: the app runs there.
   return (
     <div className="orvik-app-card" data-widget-kind="AppCard">
@@ -38,7 +40,7 @@ export function AppCardWView({ record }: { record: AppCardW }): ReactElement {
           </span>
         </div>
       </InkWellApp>
-      <span className="orvik-ad-label">Ad</span>
+      <span className="orvik-ad-label">{adLabel}</span>
     </div>
   );
 }

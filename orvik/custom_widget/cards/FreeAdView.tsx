@@ -10,6 +10,7 @@ import './ImageAndCardViews.css';
 export function FreeAdView({ record }: { record: FreeAd }): ReactElement {
   const radius = record.isExpanded ? 0 : 8;
   const name = useTs(accessibilityTexts.advert);
+  const badge = useTs(accessibilityTexts.adBadge);
   // Not the record's click action: no interstitial comes before an advert's own link.
   return (
     <div className={record.isExpanded ? 'orvik-free-ad orvik-expanded' : 'orvik-free-ad'} data-widget-kind="FreeAd">
@@ -17,7 +18,7 @@ export function FreeAdView({ record }: { record: FreeAd }): ReactElement {
         <InkWellApp onTap={() => launchLink(record.urlToOpen)} borderRadius={radius} label={name}>
           <ReusableCachedNetworkImage url={record.imgUrl} width={Infinity} height="100%" fit="fill" showError={false} />
         </InkWellApp>
-        <span className="orvik-ad-badge">AD</span>
+        <span className="orvik-ad-badge">{badge}</span>
       </div>
     </div>
   );

@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { accessibilityTexts, useTs } from '../../localizations/accessibilityTexts.ts';
 import type { ImageTitleW } from '../../model/widget/ImageTitleW.ts';
 import { uprightWidth, useScreenSize } from '../../util/screenSize.ts';
+import { textLanguage } from '../../util/textLanguage.ts';
 import { InkWellApp } from '../InkWellApp.tsx';
 import { ReusableCachedNetworkImage } from '../ReusableCachedNetworkImage.tsx';
 import { TextAutoDirection } from '../TextAutoDirection.tsx';
@@ -34,24 +35,27 @@ export function ImageTitleWView({ record }: { record: ImageTitleW }): ReactEleme
         data-widget-kind="ImageTitle"
       >
         <InkWellApp onTap={onClick && (() => onClick(record.onClickHandler))} borderRadius={record.borderRadius}
-          label={record.title === '' ? pictureName : undefined}
+          label={record.title === '' ? pictureName : record.title}
+          lang={textLanguage(record.title)}
         >
           <ReusableCachedNetworkImage
             url={record.imgUrl}
             height={measures.height}
             width={Infinity}
             fit="fill"
+            alt={record.title}
             memCacheWidth={measures.decodeWidth}
             memCacheHeight={measures.decodeHeight}
           />
           {record.title !== '' && (
-            <div className={centred ? 'orvik-image-title-band orvik-centred' : 'orvik-image-title-band'}>
+            // The picture's alternative text says the title already: read once, not twice.
+            <div className={centred ? 'orvik-image-title-band orvik-centred' : 'orvik-image-title-band'} aria-hidden="true">
               <TextAutoDirection
                 text={record.title}
                 textAlign={centred ? 'center' : 'start'}
                 maxLines={5}
                 overflow="ellipsis"
-                style={{ fontSize: measures.fontSize, width: '100%' }}
+                style={{ fontSize: measures.fontSize, width: centred ? undefined : '100%' }}
               />
             </div>
           )}

@@ -29,7 +29,7 @@ export function ProductCardWView({ record, context }: { record: ProductCardW; co
       <InkWellApp onTap={() => openProductDetail(context, record, picture.current)} borderRadius={12}>
         <div className="orvik-product-body">
           <div ref={picture} className="orvik-product-picture" data-hero-tag={record.id ?? undefined}>
-            <ReusableCachedNetworkImage url={record.imgUrl} width={Infinity} height={120} fit="fill" />
+            <ReusableCachedNetworkImage url={record.imgUrl} width={Infinity} height={120} fit="fill" alt={record.title} />
           </div>
           <div className="orvik-product-title">
             <TextAutoDirection text={record.title} maxLines={1} overflow="ellipsis" style={oneLine} />

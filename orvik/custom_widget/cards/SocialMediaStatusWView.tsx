@@ -1,6 +1,7 @@
 // A status card: a picture, a text, or both, with buttons that copy the text and share the status.
 import { useTheme } from '@mui/material/styles';
 import type { ReactElement } from 'react';
+import { accessibilityTexts, useTs } from '../../localizations/accessibilityTexts.ts';
 import type { SocialMediaStatusW } from '../../model/widget/SocialMediaStatusW.ts';
 import { Platform } from '../../platform/Platform.ts';
 import type { BuildContext } from '../../util/BuildContext.ts';
@@ -44,6 +45,8 @@ export function SocialMediaStatusWView({ record, context }: { record: SocialMedi
   const hasPicture = record.imgUrl !== '';
   const hasText = record.title !== '';
   const iconColor = theme.palette.primary.main;
+  const copyName = useTs(accessibilityTexts.copy);
+  const shareName = useTs(accessibilityTexts.share);
   return (
     <div
       className={hasPicture ? 'orvik-status-card orvik-elevation-8' : 'orvik-status-card orvik-text-only orvik-elevation-8'}
@@ -68,11 +71,11 @@ export function SocialMediaStatusWView({ record, context }: { record: SocialMedi
       )}
       <div className="orvik-status-buttons">
         {hasText && (
-          <button type="button" className="orvik-icon-button" title="Copy" aria-label="Copy" onClick={() => void copyText(context, record.title)}>
+          <button type="button" className="orvik-icon-button" title={copyName} aria-label={copyName} onClick={() => void copyText(context, record.title)}>
             <AppIcon name="content_copy" color={iconColor} />
           </button>
         )}
-        <button type="button" className="orvik-icon-button" title="Share" aria-label="Share" onClick={() => void onSharePressed(record)}>
+        <button type="button" className="orvik-icon-button" title={shareName} aria-label={shareName} onClick={() => void onSharePressed(record)}>
           <AppIcon name="share" color={iconColor} />
         </button>
       </div>

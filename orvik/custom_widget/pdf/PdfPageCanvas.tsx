@@ -1,4 +1,5 @@
 // One page of a PDF drawn into a canvas at a given size.
+import { accessibilityTexts, filledName } from '../../localizations/accessibilityTexts.ts';
 import type { PDFDocumentProxy, RenderTask } from 'pdfjs-dist';
 import { useEffect, useRef, type ReactElement } from 'react';
 import { Platform } from '../../platform/Platform.ts';
@@ -65,5 +66,5 @@ export function PdfPageCanvas({ document, pageNumber, fitWidth, zoom, onRendered
     };
   }, [document, pageNumber, fitWidth, zoom]);
 
-  return <canvas ref={canvas} className="orvik-pdf__page" data-page-number={pageNumber} aria-label={`Page ${pageNumber}`} role="img" />;
+  return <canvas ref={canvas} className="orvik-pdf__page" data-page-number={pageNumber} aria-label={filledName(accessibilityTexts.pdfPage, { n: pageNumber })} role="img" />;
 }

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { installPlaceholderWidgetViews } from '../../custom_widget/PlaceholderWidgetView.tsx';
+import { installPlaceholders } from '../../custom_widget/PlaceholderWidgetView.tsx';
 import type { BuildContext } from '../../util/BuildContext.ts';
 import { PageW } from '../PageW.ts';
 import { readWidgetFile } from '../widget/WidgetEnvelope.ts';
@@ -10,7 +10,7 @@ const screenHeight = 780;
 const itemHeight = 50;
 
 beforeAll(() => {
-  installPlaceholderWidgetViews();
+  installPlaceholders();
   installListViewBody();
 });
 

@@ -4,7 +4,7 @@ import { memo, useLayoutEffect, useRef, useState, type ReactElement } from 'reac
 import { useBuildContext } from '../../util/BuildContext.ts';
 import type { BaseWidget } from '../widget/BaseWidget.ts';
 import { BodyScopeContext, useOwnBodyScope } from './BodyScope.ts';
-import { PageBodyViews, type ItemBuilder, type PageBody, type PageBodyKind } from './PageBody.ts';
+import { PageBodyViews, type ItemBuilder, type PageBody } from './PageBody.ts';
 
 export interface ListViewBodyProps {
   itemCount: number;
@@ -144,17 +144,14 @@ export function builderFor(widgets: readonly BaseWidget[]): ItemBuilder {
   return builder;
 }
 
-function listFor(body: PageBody): ReactElement {
+/** The list body over any body's records. */
+export function listBodyOf(body: PageBody): ReactElement {
   const itemBuilder = 'widgets' in body ? builderFor(body.widgets) : body.itemBuilder;
   const itemCount = 'widgets' in body ? body.widgets.length : body.itemCount;
   return <ListViewBody key={identityOf(itemBuilder)} itemCount={itemCount} itemBuilder={itemBuilder} />;
 }
 
-/** Kinds whose own bodies are still to come show their records in the list body meanwhile. */
-const kindsShownAsList: readonly PageBodyKind[] = ['grid', 'statusList', 'musicList', 'quiz', 'wordSearch'];
-
-/** Registers the list body for the list pages, and for every kind that has no body of its own yet. */
+/** Registers the list body for the list pages. */
 export function installListViewBody(): void {
-  PageBodyViews.register('list', listFor);
-  for (const kind of kindsShownAsList) if (!PageBodyViews.has(kind)) PageBodyViews.register(kind, listFor);
+  PageBodyViews.register('list', listBodyOf);
 }

@@ -1,6 +1,7 @@
 // The status page: the records as a list or as a carousel, switched by a button over them.
 import IconButton from '@mui/material/IconButton';
 import { useCallback, useState, type ReactElement } from 'react';
+import { accessibilityTexts, accessibleName } from '../../localizations/accessibilityTexts.ts';
 import type { BuildContext } from '../../util/BuildContext.ts';
 import type { BaseWidget } from '../widget/BaseWidget.ts';
 import { identityOf, ListViewBody } from './ListViewBody.tsx';
@@ -23,7 +24,7 @@ function ModeButton({ axis, onPress }: { axis: StatusAxis; onPress: () => void }
   const toCarousel = axis === 'vertical';
   return (
     <div className="orvik-status-mode">
-      <IconButton aria-label={toCarousel ? 'Show as a carousel' : 'Show as a list'} onClick={onPress} sx={{ color: 'primary.dark' }}>
+      <IconButton aria-label={accessibleName(toCarousel ? accessibilityTexts.showCarousel : accessibilityTexts.showList)} onClick={onPress} sx={{ color: 'primary.dark' }}>
         <span className="material-icons" aria-hidden="true" style={{ fontSize: 32 }}>
           {toCarousel ? 'slideshow' : 'vertical_split'}
         </span>

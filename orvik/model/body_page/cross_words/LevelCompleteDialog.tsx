@@ -1,33 +1,41 @@
 // The congratulation after the last level: our own picture, the message and a button that closes it.
 import Button from '@mui/material/Button';
-import type { ReactElement } from 'react';
+import type { CSSProperties, ReactElement } from 'react';
 import dialogPicture from '../../../assets/images/dialog_blue_bk.svg';
 import { ts, Strings } from '../../../localizations/Strings.ts';
 import type { BuildContext } from '../../../util/BuildContext.ts';
 import { showAppDialog } from '../../../util/nav_utils.tsx';
+import { textSize } from '../../../util/textSize.ts';
+
+// 290 by 200, the picture 290 by 180 at its top; a larger text size makes the picture (and the
+// panel) taller rather than push the message under the button.
+const panel: CSSProperties = { width: 290, minHeight: 200, display: 'flex', flexDirection: 'column' };
+const picture: CSSProperties = {
+  minHeight: 180,
+  padding: '96px 16px 24px',
+  boxSizing: 'border-box',
+  backgroundImage: `url("${dialogPicture}")`,
+  backgroundSize: '100% 100%',
+};
+const messageStyle: CSSProperties = {
+  margin: 0,
+  textAlign: 'center',
+  color: '#fff',
+  fontSize: textSize(13),
+  fontWeight: 700,
+  textShadow: '0 1px 2px rgba(0, 0, 0, 0.4)',
+};
 
 function LevelCompleteDialog({ onClose }: { onClose: () => void }): ReactElement {
   return (
-    <div style={{ position: 'relative', width: 290, height: 200 }}>
-      <img src={dialogPicture} alt="" width={290} height={180} style={{ position: 'absolute', top: 0, left: 0 }} />
-      <p
-        dir="auto"
-        style={{
-          position: 'absolute',
-          top: 96,
-          left: 16,
-          right: 16,
-          margin: 0,
-          textAlign: 'center',
-          color: '#fff',
-          fontSize: 13,
-          fontWeight: 700,
-          textShadow: '0 1px 2px rgba(0, 0, 0, 0.4)',
-        }}
-      >
-        {ts(Strings.youSuccessfullyFinishedGame)}
-      </p>
-      <div style={{ position: 'absolute', bottom: 0, left: 0, right: 0, display: 'flex', justifyContent: 'center' }}>
+    <div style={panel}>
+      <div style={picture}>
+        <p dir="auto" style={messageStyle}>
+          {ts(Strings.youSuccessfullyFinishedGame)}
+        </p>
+      </div>
+      {/* The button overlaps the picture's foot. */}
+      <div style={{ marginTop: -16, display: 'flex', justifyContent: 'center' }}>
         <Button variant="contained" color="secondary" onClick={onClose} sx={{ color: '#fff', borderRadius: 5, px: 4 }} autoFocus>
           <span dir="auto">{ts(Strings.awesome)}</span>
         </Button>

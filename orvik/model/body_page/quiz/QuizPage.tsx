@@ -7,6 +7,7 @@ import { layoutDirection } from '../../../util/layoutDirection.ts';
 import { useCallback, useEffect, useRef, useState, type ReactElement, type UIEvent } from 'react';
 import { FinishQuizDialog } from '../../../dialog/FinishQuizDialog.tsx';
 import { ts } from '../../../localizations/Strings.ts';
+import { accessibilityTexts, accessibleName } from '../../../localizations/accessibilityTexts.ts';
 import { useBuildContext } from '../../../util/BuildContext.ts';
 import { useScreenSize } from '../../../util/screenSize.ts';
 import { Util } from '../../../util/Util.ts';
@@ -170,7 +171,7 @@ export function QuizPage({ widgets, page, random = Math.random }: QuizPageProps)
         aria-valuetext={`${state.currentIndex + 1} / ${count}`}
       />
       <div className="orvik-quiz__stage" style={{ height: 0.8 * Util.getScreenHeight(context) }}>
-        <div className="orvik-quiz__viewport" ref={viewport} aria-roledescription="carousel" onScroll={keepViewportStill}>
+        <div className="orvik-quiz__viewport" ref={viewport} aria-roledescription={accessibleName(accessibilityTexts.carousel)} onScroll={keepViewportStill}>
           <div className="orvik-quiz__track">
             {state.order.map((recordIndex, position) => {
               const current = position === state.currentIndex;
@@ -182,7 +183,7 @@ export function QuizPage({ widgets, page, random = Math.random }: QuizPageProps)
                   key={position}
                   className="orvik-quiz__slide"
                   role="group"
-                  aria-roledescription="slide"
+                  aria-roledescription={accessibleName(accessibilityTexts.slide)}
                   aria-label={`${position + 1} / ${count}`}
                   aria-hidden={!current || undefined}
                   inert={!current}

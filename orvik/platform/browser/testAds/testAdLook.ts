@@ -1,4 +1,5 @@
 // The look the test ads share: plain DOM with inline styles, so nothing of the app's styling leaks in.
+import { accessibilityTexts, accessibleName } from '../../../localizations/accessibilityTexts.ts';
 
 export type TestNetworkName = 'AdMob' | 'Facebook' | 'StartApp';
 
@@ -19,7 +20,11 @@ export function element<K extends keyof HTMLElementTagNameMap>(
 ): HTMLElementTagNameMap[K] {
   const node = document.createElement(tag);
   Object.assign(node.style, { fontFamily: font, boxSizing: 'border-box' }, style);
-  if (text !== undefined) node.textContent = text;
+  if (text !== undefined) {
+    node.textContent = text;
+    // A text reads in its own direction, also where the page is laid out the other way.
+    node.dir = 'auto';
+  }
   return node;
 }
 
@@ -38,6 +43,6 @@ export function testChip(size = 10): HTMLSpanElement {
       padding: `${Math.round(size * 0.3)}px ${Math.round(size * 0.6)}px`,
       borderRadius: '3px',
     },
-    'TEST AD',
+    accessibleName(accessibilityTexts.testAdChip),
   );
 }

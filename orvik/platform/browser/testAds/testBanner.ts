@@ -1,4 +1,5 @@
 // The test banners: a labelled strip of the network's colours, drawn into the engine's slot box.
+import { accessibilityTexts, accessibleName } from '../../../localizations/accessibilityTexts.ts';
 import { element, networkColors, testChip, type TestNetworkName } from './testAdLook.ts';
 
 export interface TestBannerLook {
@@ -37,7 +38,7 @@ export function drawTestBanner(container: HTMLElement, look: TestBannerLook, sta
     });
     strip.setAttribute('role', 'img');
     const text = state === 'loaded' ? look.label : `${look.network} test banner · loading…`;
-    strip.setAttribute('aria-label', `Test ad: ${text}`);
+    strip.setAttribute('aria-label', `${accessibleName(accessibilityTexts.testAd)}: ${text}`);
     if (state === 'loaded') strip.append(testChip());
     strip.append(element('span', { overflow: 'hidden', textOverflow: 'ellipsis', fontStyle: state === 'loaded' ? 'normal' : 'italic' }, text));
   }

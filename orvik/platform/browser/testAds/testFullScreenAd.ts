@@ -2,6 +2,7 @@
 // the app's), labelled "Test ad" with the network, a close button and, when rewarded, "Get reward".
 import { element, networkColors, testChip, type TestNetworkName } from './testAdLook.ts';
 import { holdModal } from './modalFocus.ts';
+import { accessibilityTexts as texts, accessibleName as text } from '../../../localizations/accessibilityTexts.ts';
 
 export interface TestFullScreenAd {
   network: TestNetworkName;
@@ -39,7 +40,7 @@ export function showTestFullScreenAd(ad: TestFullScreenAd): void {
   });
   overlay.setAttribute('role', 'dialog');
   overlay.setAttribute('aria-modal', 'true');
-  overlay.setAttribute('aria-label', `Test ad: ${title}`);
+  overlay.setAttribute('aria-label', `${text(texts.testAd)}: ${title}`);
   overlay.dataset.testAd = `${ad.network.toLowerCase()}-${ad.onReward ? 'rewarded' : 'interstitial'}`;
 
   const column = element('div', {
@@ -53,9 +54,11 @@ export function showTestFullScreenAd(ad: TestFullScreenAd): void {
     borderTop: `6px solid ${colors.ink}`,
   });
 
-  const bar = element('div', { display: 'flex', alignItems: 'center', gap: '10px', padding: '12px 12px 12px 16px' });
+  // Laid out in the page's direction: in a right-to-left app the label starts at the right and the
+  // close button sits at the left.
+  const bar = element('div', { display: 'flex', alignItems: 'center', gap: '10px', paddingBlock: '12px', paddingInline: '16px 12px' });
   const close = button('✕', {
-    marginLeft: 'auto',
+    marginInlineStart: 'auto',
     width: '48px',
     height: '48px',
     borderRadius: '24px',
@@ -63,7 +66,7 @@ export function showTestFullScreenAd(ad: TestFullScreenAd): void {
     color: '#ffffff',
     fontSize: '18px',
   });
-  close.setAttribute('aria-label', 'Close ad');
+  close.setAttribute('aria-label', text(texts.closeAd));
   bar.append(testChip(12), element('span', { fontSize: '15px', fontWeight: '600' }, ad.network), close);
 
   const body = element('div', {
@@ -89,7 +92,7 @@ export function showTestFullScreenAd(ad: TestFullScreenAd): void {
     color: colors.ink,
     fontSize: '40px',
     fontWeight: '800',
-  }, 'Test ad');
+  }, text(texts.testAd));
   body.append(
     frame,
     element('div', { fontSize: '18px', fontWeight: '600' }, title),
@@ -105,8 +108,9 @@ export function showTestFullScreenAd(ad: TestFullScreenAd): void {
   };
   close.addEventListener('click', () => done(false));
   if (ad.onReward) {
-    const reward = button('Get reward', {
+    const reward = button(text(texts.getReward), {
       marginTop: '12px',
+      minHeight: '48px',
       padding: '12px 28px',
       borderRadius: '24px',
       background: colors.ink,
@@ -114,14 +118,15 @@ export function showTestFullScreenAd(ad: TestFullScreenAd): void {
       fontSize: '16px',
       fontWeight: '600',
     });
+    reward.dir = 'auto';
     reward.addEventListener('click', () => done(true));
-    body.append(element('div', { fontSize: '14px', opacity: '0.85' }, 'Close now and the reward is lost.'), reward);
+    body.append(element('div', { fontSize: '14px', opacity: '0.85' }, text(texts.rewardLost)), reward);
   }
 
   column.append(
     bar,
     body,
-    element('div', { padding: '12px 16px 20px', fontSize: '12px', opacity: '0.6', textAlign: 'center' }, 'The browser’s test ad network: no real ad is shown.'),
+    element('div', { padding: '12px 16px 20px', fontSize: '12px', opacity: '0.6', textAlign: 'center' }, text(texts.testAdNote)),
   );
   overlay.append(column);
   document.body.append(overlay);
