@@ -25,6 +25,8 @@ import { installPlatform, Platform } from 'orvik/platform';
 import { mixedWidgetFileText } from './mixedWidgetFile.ts';
 import { musicWidgetFileText } from './musicWidgetFile.ts';
 import { openPlainDomPage } from './plainDomPage.ts';
+import { parseBench } from './parseBench.ts';
+import { peerPages } from './peerPages.tsx';
 
 /** One open of an engine page, in milliseconds from the push of its screen. */
 export interface EngineOpen {
@@ -47,12 +49,14 @@ export interface EngineOpen {
 export type BenchPageKind = 'mixed' | 'music';
 
 declare global {
+  // Other files of the bench page add their functions to this interface and to the object below.
+  interface OrvikBench {
+    ready: Promise<void>;
+    openEnginePage(count: number, kind?: BenchPageKind): Promise<EngineOpen>;
+    openPlainDomPage(count: number, shown: number): Promise<number>;
+  }
   interface Window {
-    orvikBench: {
-      ready: Promise<void>;
-      openEnginePage(count: number, kind?: BenchPageKind): Promise<EngineOpen>;
-      openPlainDomPage(count: number, shown: number): Promise<number>;
-    };
+    orvikBench: OrvikBench;
   }
 }
 
@@ -201,4 +205,4 @@ async function start(): Promise<void> {
   await document.fonts.ready;
 }
 
-window.orvikBench = { ready: start(), openEnginePage, openPlainDomPage: openPlainDom };
+window.orvikBench = { ready: start(), openEnginePage, openPlainDomPage: openPlainDom, ...parseBench, ...peerPages };
