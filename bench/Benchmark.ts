@@ -2,8 +2,8 @@
 export interface BenchResult {
   /** Measured time over the baseline's time. */
   ratio: number;
-  /** The ratio the project aims to stay below. */
-  aim: number;
+  /** The ratio the project aims to stay below; null for a figure that is reported and has no budget. */
+  aim: number | null;
   /** What was measured, in a few words (sizes, medians). */
   detail: string;
 }

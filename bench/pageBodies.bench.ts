@@ -1,10 +1,12 @@
 // A gallery page of 1,000 thumbnails in the grid body against the same records in the list body,
 // in Chromium at 4x CPU slow-down: the time to the first screen, and the longest task while
-// scrolling to the end. The demo app is served by the local builder; the page under test
+// scrolling to the end; and the longest task scrolling a list of 1,000 mixed records (text,
+// picture card, button) and the grid to their ends, against the 50 ms a task may take. The demo app is served by the local builder; the page under test
 // replaces its home page (see bench/README.md).
 import type { Page } from '@playwright/test';
 import type { Benchmark, BenchResult } from './Benchmark.ts';
 import { cpuSlowdown, median, openBenchBrowser, serveHomeAs, type BenchBrowser } from './browser.ts';
+import { mixedWidgetRecords } from './page/mixedWidgetFile.ts';
 
 const thumbnailCount = 1000;
 /** Pixels scrolled per frame: a quick fling. */
@@ -12,7 +14,10 @@ const scrollStep = 200;
 /** Runs of each body: one run of both takes about three minutes here, building every thumbnail once. */
 const rounds = 1;
 
-type BodyKind = 'grid' | 'list';
+/** The grid and list bodies with the same thumbnails, and the list body with mixed records. */
+type BodyKind = 'grid' | 'list' | 'mixed';
+/** The longest a main-thread task may take while scrolling (a long task, by the browser's measure). */
+const longTaskMs = 50;
 
 interface Figures {
   firstScreenMs: number;
@@ -48,7 +53,7 @@ async function openPage(page: Page, kind: BodyKind): Promise<number> {
     watch.observe(document, { childList: true, subtree: true });
   });
   // A gallery page gets the grid body; a list of images, the list body.
-  await serveHomeAs(page, kind === 'grid' ? 'Gallery' : 'ListImages', widgetFile());
+  await serveHomeAs(page, kind === 'grid' ? 'Gallery' : 'ListImages', kind === 'mixed' ? mixedWidgetRecords(thumbnailCount, '') : widgetFile());
   await page.goto('/');
   await page.waitForFunction(() => !Number.isNaN((window as unknown as { benchMarks: { shownAt: number } }).benchMarks.shownAt), null, { timeout: 60_000 });
   return page.evaluate(() => {
@@ -122,16 +127,16 @@ async function measure(bench: BenchBrowser, kind: BodyKind): Promise<Figures> {
 async function measureBoth(): Promise<Record<BodyKind, Figures>> {
   const bench = await openBenchBrowser();
   try {
-    const runs: Record<BodyKind, Figures[]> = { grid: [], list: [] };
+    const runs: Record<BodyKind, Figures[]> = { grid: [], list: [], mixed: [] };
     for (let round = 0; round < rounds; round++) {
-      for (const kind of ['list', 'grid'] as const) runs[kind].push(await measure(bench, kind));
+      for (const kind of ['list', 'grid', 'mixed'] as const) runs[kind].push(await measure(bench, kind));
     }
     const summary = (figures: Figures[]): Figures => ({
       firstScreenMs: median(figures.map((f) => f.firstScreenMs)),
       longestTaskMs: median(figures.map((f) => f.longestTaskMs)),
       frames: median(figures.map((f) => f.frames)),
     });
-    return { grid: summary(runs.grid), list: summary(runs.list) };
+    return { grid: summary(runs.grid), list: summary(runs.list), mixed: summary(runs.mixed) };
   } finally {
     await bench.close();
   }
@@ -165,4 +170,22 @@ export const benchmarks: Benchmark[] = [
       };
     },
   },
+  ...(
+    [
+      ['mixed', 'a list of 1,000 records'],
+      ['grid', 'a grid of 1,000 pictures'],
+    ] as const
+  ).map(
+    ([kind, what]): Benchmark => ({
+      name: `longest task scrolling ${what} to the end (ms)`,
+      async run(): Promise<BenchResult> {
+        const { longestTaskMs, frames } = (await figures())[kind];
+        return {
+          ratio: longestTaskMs,
+          aim: longTaskMs,
+          detail: `milliseconds, not a ratio: the longest main-thread task, ${scrollStep} px a frame (${frames} frames), ${cpuSlowdown}x CPU slow-down`,
+        };
+      },
+    }),
+  ),
 ];

@@ -1,7 +1,8 @@
 // Opening a page of 100, 1,000 and 10,000 mixed records (text, picture card, button) in Chromium
 // at phone size and 4x CPU slow-down: from the widget file's text to its first screen laid out, in
 // two parts (parse and read of the records; render of the first screen), against plain DOM code
-// that parses the same text and builds the same visible items, in the same page and run.
+// that parses the same text and builds the same visible items. Warm: opened again and again in one
+// page. Cold: the first open in a page just loaded, for the engine and the plain DOM alike.
 import type { CDPSession, Page } from '@playwright/test';
 import type { EngineOpen } from './page/benchPage.tsx';
 import { cpuSlowdown, median, openBenchBrowser, openReadyBenchPage } from './browser.ts';
@@ -11,6 +12,8 @@ const counts = [100, 1000, 10_000] as const;
 type Count = (typeof counts)[number];
 const warmUps = 2;
 const rounds = 9;
+/** Cold opens: each one loads a fresh page (about two seconds), so fewer of them. */
+const coldRounds = 5;
 
 interface Figures {
   parseReadMs: number;
@@ -57,8 +60,53 @@ async function measure(): Promise<Record<Count, Figures>> {
   }
 }
 
+interface ColdFigures {
+  wholeMs: number;
+  frameMs: number;
+  plainDomMs: number;
+}
+
+/** Each size `coldRounds` times, each open in a page of its own: the engine's, then plain DOM's. */
+async function measureCold(): Promise<Record<Count, ColdFigures>> {
+  const bench = await openBenchBrowser();
+  try {
+    const runs = new Map<Count, { engine: EngineOpen; plainDomMs: number }[]>(counts.map((count) => [count, []]));
+    const inFreshPage = async <T,>(open: (page: Page) => Promise<T>): Promise<T> => {
+      const { page, context } = await openReadyBenchPage(bench);
+      try {
+        return await open(page);
+      } finally {
+        await context.close();
+      }
+    };
+    for (let round = 0; round < coldRounds; round++) {
+      for (const count of counts) {
+        const engine = await inFreshPage((page) => page.evaluate((n) => window.orvikBench.openEnginePage(n), count));
+        const plainDomMs = await inFreshPage((page) =>
+          page.evaluate(([n, shown]) => window.orvikBench.openPlainDomPage(n, shown), [count, engine.itemsBuilt] as const),
+        );
+        runs.get(count)!.push({ engine, plainDomMs });
+      }
+    }
+    const figures = {} as Record<Count, ColdFigures>;
+    for (const count of counts) {
+      const all = runs.get(count)!;
+      figures[count] = {
+        wholeMs: median(all.map((run) => run.engine.wholeMs)),
+        frameMs: median(all.map((run) => run.engine.frameMs)),
+        plainDomMs: median(all.map((run) => run.plainDomMs)),
+      };
+    }
+    return figures;
+  } finally {
+    await bench.close();
+  }
+}
+
 let measured: Promise<Record<Count, Figures>> | null = null;
 const figures = () => (measured ??= measure());
+let measuredCold: Promise<Record<Count, ColdFigures>> | null = null;
+const coldFigures = () => (measuredCold ??= measureCold());
 
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 const setting = `${cpuSlowdown}x CPU slow-down, 360 x 780, median of ${rounds}`;
@@ -69,6 +117,21 @@ const parts = (all: Record<Count, Figures>) =>
       return `${count}: ${ms(parseReadMs)} + ${ms(renderMs)} (frame ${ms(frameMs)}, ${itemsBuilt} items)`;
     })
     .join('; ');
+
+/** The whole open over the plain-DOM figure: within 3x at 100 records, 4x above. */
+function openRow(kind: 'warm' | 'cold', count: Count, get: () => Promise<ColdFigures & { how: string }>): Benchmark {
+  return {
+    name: `open a page of ${count.toLocaleString('en')} records, ${kind}: engine / plain DOM`,
+    async run(): Promise<BenchResult> {
+      const { wholeMs, plainDomMs, frameMs, how } = await get();
+      return {
+        ratio: wholeMs / plainDomMs,
+        aim: count === 100 ? 3 : 4,
+        detail: `text to first screen laid out, ${how}: ${ms(wholeMs)} / ${ms(plainDomMs)} (frame ${ms(frameMs)})`,
+      };
+    },
+  };
+}
 
 export const benchmarks: Benchmark[] = [
   {
@@ -82,16 +145,11 @@ export const benchmarks: Benchmark[] = [
       };
     },
   },
-  {
-    name: 'open a page of 100 records: engine / plain DOM',
-    async run(): Promise<BenchResult> {
-      const all = await figures();
-      const plainDom = counts.map((count) => `${count}: ${(all[count].wholeMs / all[count].plainDomMs).toFixed(2)}`).join(', ');
-      return {
-        ratio: all[100].wholeMs / all[100].plainDomMs,
-        aim: 3,
-        detail: `text to first screen laid out, ${setting}: ${ms(all[100].wholeMs)} / ${ms(all[100].plainDomMs)}; the same ratio by size: ${plainDom}`,
-      };
-    },
-  },
+  ...counts.map((count) => openRow('warm', count, async () => ({ ...(await figures())[count], how: setting }))),
+  ...counts.map((count) =>
+    openRow('cold', count, async () => ({
+      ...(await coldFigures())[count],
+      how: `the first open in a fresh page, ${cpuSlowdown}x CPU slow-down, 360 x 780, median of ${coldRounds}`,
+    })),
+  ),
 ];

@@ -1,71 +1,58 @@
-// Reading a widget file of 10,000 mixed records from its text, against JSON.parse of the same text.
-import { type JsonObject, type JsonValue, readWidgetFile } from 'orvik/model';
-import { medianMs, type Benchmark } from './Benchmark.ts';
+// Parsing and reading a widget file of 10,000 mixed records in Chromium at 4x CPU slow-down, the
+// way the app parses widget files (numbers keep their text), against JSON.parse of the same text.
+import type { Benchmark, BenchResult } from './Benchmark.ts';
+import { median, openBenchBrowser, openReadyBenchPage } from './browser.ts';
+import type { ParseRound } from './page/parseBench.ts';
 
-const recordCount = 10_000;
+const rounds = 20;
+const warmUp = 3;
 
-/** A fixed mix of every kind with typical values; every twentieth record is a row of three members. */
-export function widgetFileText(): string {
-  const action = (i: number): JsonObject =>
-    i % 3 === 0
-      ? { type: 'OpenPage', page: { ID: String(i), pageType: 'FreePage', pageTitle: `Page ${i}`, attributes: {} } }
-      : { type: 'Url', url: `https://example.test/${i}` };
-  const values: ((i: number) => [string, JsonObject])[] = [
-    (i) => ['Text', { text: `Paragraph ${i} `.repeat(8), textColor: '#333333', fontSize: 16, alignCenter: i % 2 === 0, isBold: false }],
-    (i) => ['Button', { text: `Go ${i}`, color: '#2196F3', iconName: 'home', isExpanded: true, useRewardAd: false, onClickHandler: action(i) }],
-    (i) => ['ImageTitle', { imgUrl: `https://files.example.test/${i}.jpg`, title: `Picture ${i}`, scale: 1, fontSize: 24, onClickHandler: action(i) }],
-    (i) => ['ProductCard', { title: `Tea ${i}`, des: 'Green tea', imgUrl: `https://files.example.test/p${i}.jpg`, price: 10.5, oldPrice: 12, isOffer: true, currency: 'EUR' }],
-    (i) => ['AudioCard', { title: `Track ${i}`, iconUrl: 'https://files.example.test/a.jpg', url: `http://files.example.test/${i}.mp3`, ableDownload: true }],
-    (i) => ['VideoCard', { title: `Clip ${i}`, videoUrl: `https://files.example.test/${i}.mp4`, videoBackgroundUrl: '', borderRadius: 12 }],
-    (i) => ['SectionTitle', { title: `Section ${i}`, imgUrl: `https://files.example.test/s${i}.png`, onClickHandler: action(i) }],
-    (i) => ['QuizItem', { question: `Question ${i}?`, options: [{ title: 'Yes', isTrue: true }, { title: 'No', isTrue: false }, { title: 'Maybe', isTrue: false }] }],
-    (i) => ['SocialMediaStatus', { title: `Status ${i}`, imgUrl: '' }],
-    (i) => ['AppCard', { appName: `App ${i}`, iconUrl: 'https://files.example.test/i.png', packageName: `com.example.app${i}`, des: 'An app', store: 'GooglePlay' }],
-    (i) => ['EmptySpace', { percentHeight: i % 2 === 0 ? 0.05 : '0.1' }],
-    (i) => ['FreeAd', { imgUrl: `https://files.example.test/ad${i}.png`, urlToOpen: 'https://example.test/ad' }],
-  ];
-  const file: JsonValue[] = [];
-  for (let i = 0; i < recordCount; i++) {
-    if (i % 20 === 19) {
-      const widgetList = [0, 1, 2].map((m) => {
-        const [type, value] = values[(i + m) % values.length]!(i);
-        return { id: `${i}-${m}`, type, weight: m, ...value };
-      });
-      file.push({ ID: String(i), type: 'HorizontalLayout', weight: i, value: { title: `Row ${i}`, wrapContent: false, widgetList } });
-      continue;
+async function measure(): Promise<{ size: number; rounds: ParseRound[] }> {
+  const bench = await openBenchBrowser();
+  try {
+    const { page, context } = await openReadyBenchPage(bench);
+    const size = await page.evaluate(() => window.orvikBench.prepareParse());
+    const measured: ParseRound[] = [];
+    // Each round times the baseline and the engine's parse of the same text back to back, so a
+    // busier moment of the machine weighs on both; the ratios are medians of the rounds'.
+    for (let round = 0; round < warmUp + rounds; round++) {
+      const timing = await page.evaluate(() => window.orvikBench.timeParse());
+      if (round >= warmUp) measured.push(timing);
     }
-    const [type, value] = values[i % values.length]!(i);
-    file.push({ ID: String(i), type, weight: i % 2 === 0 ? i : String(i), value });
+    await context.close();
+    return { size, rounds: measured };
+  } finally {
+    await bench.close();
   }
-  return JSON.stringify(file);
 }
 
-export const benchmark: Benchmark = {
-  name: 'read a widget file (10,000 records)',
-  run() {
-    const text = widgetFileText();
-    if (readWidgetFile(JSON.parse(text)).length !== recordCount) throw new Error('not every record was read');
-    // Each round times the baseline and then the read of the same text, back to back, so that a
-    // busier moment of the machine weighs on both; the ratio is the median of the rounds'.
-    for (let i = 0; i < 5; i++) readWidgetFile(JSON.parse(text));
-    const rounds = 31;
-    const ratios: number[] = [];
-    const parseTimes: number[] = [];
-    const readTimes: number[] = [];
-    for (let round = 0; round < rounds; round++) {
-      const parseMs = medianMs(() => JSON.parse(text), 1, 0);
-      const readMs = medianMs(() => readWidgetFile(JSON.parse(text)), 1, 0);
-      parseTimes.push(parseMs);
-      readTimes.push(readMs);
-      ratios.push(readMs / parseMs);
-    }
-    const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1] ?? NaN;
-    const parseMs = median(parseTimes);
-    const readMs = median(readTimes);
+let measurement: ReturnType<typeof measure> | null = null;
+const measured = () => (measurement ??= measure());
+
+const ms = (values: number[]) => `${median(values).toFixed(1)} ms`;
+
+function row(ratioOf: (round: ParseRound) => number, aim: number, what: string): Benchmark['run'] {
+  return async (): Promise<BenchResult> => {
+    const { size, rounds: all } = await measured();
+    const figure = (pick: (round: ParseRound) => number) => ms(all.map(pick));
     return {
-      ratio: median(ratios),
-      aim: 2,
-      detail: `(JSON.parse + read) / JSON.parse, ${(text.length / 1e6).toFixed(1)} MB, median of ${rounds} rounds: ${readMs.toFixed(1)} ms / ${parseMs.toFixed(1)} ms`,
+      ratio: median(all.map(ratioOf)),
+      aim,
+      detail:
+        `${what}, ${(size / 1e6).toFixed(1)} MB, median of ${all.length} rounds: JSON.parse ${figure((r) => r.plainMs)}, ` +
+        `number-keeping parse ${figure((r) => r.keepingMs)}, read ${figure((r) => r.readMs)}; ` +
+        `a source-text reviver ${figure((r) => r.reviverMs)} (${median(all.map((r) => r.reviverMs / r.plainMs)).toFixed(2)}x)`,
     };
+  };
+}
+
+export const benchmarks: Benchmark[] = [
+  {
+    name: 'parse a widget file (10,000 records), numbers keeping their text',
+    run: row((r) => r.keepingMs / r.plainMs, 1.5, 'number-keeping parse / JSON.parse'),
   },
-};
+  {
+    name: 'parse and read a widget file (10,000 records)',
+    run: row((r) => (r.keepingMs + r.readMs) / r.plainMs, 2, '(number-keeping parse + read) / JSON.parse'),
+  },
+];

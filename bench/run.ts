@@ -1,11 +1,13 @@
-// Runs the benchmark of every bench/*.bench.ts module and prints one table.
+// Runs the benchmark of every bench/*.bench.ts module and prints one table. The run fails (exit
+// code 1) when a row is over its aim or a benchmark could not measure; every row is printed first.
 // The modules run through Vite's module runner so that the engine's code sees what the app sees
 // (import.meta.env among it), in this one process.
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { createServer, createServerModuleRunner } from 'vite';
 import { engineSourceResolve } from '../builder/engineSource.ts';
-import type { Benchmark, BenchResult } from './Benchmark.ts';
+import type { Benchmark } from './Benchmark.ts';
+import { failsRun, tableLines, type BenchRow } from './report.ts';
 
 const benchFolder = import.meta.dirname;
 const only = process.argv[2];
@@ -23,13 +25,26 @@ const server = await createServer({
 });
 const runner = createServerModuleRunner(server.environments.ssr, { hmr: false });
 
-const rows: { name: string; result: BenchResult }[] = [];
+const rows: BenchRow[] = [];
 try {
   for (const file of files) {
     // A module exports one `benchmark`, or several `benchmarks` that share one measurement.
-    const module = (await runner.import(join(benchFolder, file))) as { benchmark?: Benchmark; benchmarks?: Benchmark[] };
-    for (const benchmark of module.benchmarks ?? (module.benchmark ? [module.benchmark] : [])) {
-      rows.push({ name: benchmark.name, result: await benchmark.run() });
+    let benchmarks: Benchmark[];
+    try {
+      const module = (await runner.import(join(benchFolder, file))) as { benchmark?: Benchmark; benchmarks?: Benchmark[] };
+      benchmarks = module.benchmarks ?? (module.benchmark ? [module.benchmark] : []);
+    } catch (error) {
+      rows.push({ name: file, result: error instanceof Error ? error : new Error(String(error)) });
+      continue;
+    }
+    for (const benchmark of benchmarks) {
+      // One benchmark that cannot measure does not hide the others' figures.
+      try {
+        rows.push({ name: benchmark.name, result: await benchmark.run() });
+      } catch (error) {
+        console.error(error);
+        rows.push({ name: benchmark.name, result: error instanceof Error ? error : new Error(String(error)) });
+      }
     }
   }
 } finally {
@@ -37,14 +52,10 @@ try {
   await server.close();
 }
 
-const table = [
-  ['benchmark', 'ratio', 'aim', 'detail'],
-  ...rows.map(({ name, result }) => [
-    name,
-    result.ratio.toFixed(2),
-    `< ${result.aim}`,
-    `${result.ratio < result.aim ? '' : 'OVER AIM: '}${result.detail}`,
-  ]),
-];
-const widths = table[0]!.map((_, column) => Math.max(...table.map((row) => row[column]!.length)));
-for (const row of table) console.log(row.map((cell, column) => cell.padEnd(widths[column]!)).join('  ').trimEnd());
+for (const line of tableLines(rows)) console.log(line);
+
+const over = rows.filter(failsRun);
+if (over.length > 0) {
+  console.log(`\n${over.length} of ${rows.length} rows over their aim or not measured: ${over.map(({ name }) => name).join('; ')}`);
+  process.exitCode = 1;
+}

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { validateAppFolder } from '../validator/validateAppFolder.ts';
 import type { Benchmark } from './Benchmark.ts';
-import { widgetFileText } from './readWidgets.bench.ts';
+import { widgetFileText } from './page/readWidgetsFile.ts';
 
 const fileCount = 10;
 

@@ -132,15 +132,8 @@ test('the home page row scrolls sideways to its nested layout; the free advert a
   expect(errors).toEqual([]);
 });
 
-test('product cards show prices as written (10.0 through the engine\'s JSON source text) and open their page', async ({ page }) => {
+test('product cards show prices as written (10.0) and open their page', async ({ page }) => {
   await openHome(page);
-  // Chromium hands JSON.parse revivers each number's source: the widget file is read that way here.
-  const source = await page.evaluate(() => {
-    let seen: unknown;
-    JSON.parse('189.0', (_key: string, value: unknown, context?: { source?: string }) => ((seen = context?.source), value));
-    return seen;
-  });
-  expect(source).toBe('189.0');
   await openByDrawer(page, 'Trail Shop');
   const tent = topBody(page).locator('[data-widget-kind="ProductCard"]').filter({ hasText: 'Two-person' });
   await expect(tent.getByText('189.0 USD')).toHaveCSS('color', 'rgb(27, 94, 32)');

@@ -1,18 +1,14 @@
-import AppBar from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useTheme } from '@mui/material/styles';
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import {
   accessibilityTexts,
-  Api,
   BannerCustomApp,
   type BaseDynamicPageProps,
   type BuildContext,
   createHandleClick,
   createScaffoldKey,
   engineMessages,
-  log,
   markDynamicPage,
   message,
   openNewPage,
@@ -28,138 +24,132 @@ import {
   useTs,
   Util,
 } from 'orvik';
-import type { BaseWidget, DrawerItemW, HorizontalLayoutW, PageW } from 'orvik/model';
-import { Platform } from 'orvik/platform';
-import { LoadFailure, NeedsConnectionError } from './LoadFailure.tsx';
+import type { OnClickCallback, PageW } from 'orvik/model';
+import { LoadFailure } from './LoadFailure.tsx';
 import { LazyPageDrawer } from './lazyPageParts.ts';
+import { PageScreenState, startPageLoad, takePageLoad } from './PageScreenState.ts';
+import './DynamicPage.css';
 import { watchOfflineStart } from './watchOfflineStart.ts';
 
-interface PageData {
-  widgets: BaseWidget[];
-  drawerItems: DrawerItemW[];
-}
-
-/** Loads the page's records, takes the drawer items out, and wires every tap to `handleClick`. */
-export async function loadPageData(page: PageW, handleClick: Parameters<BaseWidget['setOnClick']>[0]): Promise<PageData> {
-  const drawerItems: DrawerItemW[] = [];
-  const widgets = await Api.loadWidgetsForPage(page, {
-    DrawerItem: (record) => {
-      drawerItems.push(record as DrawerItemW);
-      return false;
-    },
-    HorizontalLayout: (record) => {
-      // The layout hands the handler on to its members at every depth.
-      (record as HorizontalLayoutW).setOnClick(handleClick);
-      return true;
-    },
-  });
-  for (const record of widgets) record.setOnClick(handleClick);
-  for (const record of drawerItems) record.setOnClick(handleClick);
-  return { widgets, drawerItems };
-}
-
-/** The screen that shows one page: title, drawer, background picture, body, banner slot. */
-function DynamicPageView({ page }: BaseDynamicPageProps) {
+/** The menu button when the page has drawer items, else the way back when a page lies below. */
+function LeadingControl({ state, hasRouteBelow }: { state: PageScreenState; hasRouteBelow: boolean }) {
   const context = useBuildContext();
-  const [scaffoldKey] = useState(createScaffoldKey);
-  const [data, setData] = useState<PageData | null>(null);
-  const [failure, setFailure] = useState<unknown>(null);
-  const [drawerOpen, setDrawerOpen] = useState(false);
-  const drawerWanted = useSoonAfterShown(data !== null);
-  const mounted = useRef(true);
-  const size = useScreenSize();
-  const route = useRoute();
+  const hasDrawer = useSyncExternalStore(state.subscribe, () => (state.data?.drawerItems.length ?? 0) > 0);
+  const openMenuName = useTs(accessibilityTexts.openMenu);
+  if (hasDrawer)
+    return (
+      <IconButton edge="start" color="inherit" aria-label={openMenuName} onClick={() => {
+          // A drawer whose code could not be fetched yet is asked for again.
+          void LazyPageDrawer.preload();
+          state.setDrawerOpen(true);
+        }}
+      >
+        <span className="material-icons" aria-hidden="true">
+          menu
+        </span>
+      </IconButton>
+    );
+  // Without a drawer, a page opened over another offers the way back, as app bars do.
+  return hasRouteBelow ? Util.getBackArrow(context) : <span className="orvik-app-bar__space" />;
+}
+
+/** The drawer, once the page has shown (or at the first tap on the menu): its code comes then. */
+function PageDrawerSlot({ state }: { state: PageScreenState }) {
+  const context = useBuildContext();
+  const drawerItems = useSyncExternalStore(state.subscribe, () => state.data?.drawerItems);
+  const open = useSyncExternalStore(state.subscribe, () => state.drawerOpen);
   const menuName = useTs(accessibilityTexts.menu);
+  const wanted = useSoonAfterShown(drawerItems !== undefined);
+  if (drawerItems === undefined || drawerItems.length === 0 || !(open || wanted)) return null;
+  return <LazyPageDrawer open={open} onClose={() => state.setDrawerOpen(false)} menuName={menuName} items={drawerItems} context={context} />;
+}
 
-  const handleClick = useMemo(
-    () =>
-      createHandleClick({
-        context,
-        page,
-        openNewDynamicPage: (target) => void openNewPage(context, <DynamicPage page={target} />),
-      }),
-    [context, page],
-  );
-
-  const load = useCallback(
-    () =>
-      loadPageData(page, handleClick).then(
-        (loaded) => {
-          if (!mounted.current) return;
-          setData(loaded);
-          setFailure(null);
-        },
-        async (error: unknown) => {
-          log('loadPageData e : ', error);
-          // Offline, a page that was never opened before has nothing kept to show.
-          const connectivity = await Platform.connectivity.checkConnectivity().catch(() => 'other');
-          if (mounted.current) setFailure(connectivity === 'none' ? new NeedsConnectionError(error) : error);
-        },
-      ),
-    [page, handleClick],
-  );
-
-  useEffect(() => {
-    mounted.current = true;
-    void load();
-    const stopWatching = watchOfflineStart({
-      onStartOffline: () => Util.showSnackBar(scaffoldKey, message(engineMessages.noInternetConnection)),
-      onLost: () => Util.showSnackBar(scaffoldKey, message(engineMessages.noInternetConnectionLost)),
-      onBack: () => {
-        void load();
-        Util.showSnackBar(scaffoldKey, message(engineMessages.connected), { isSuccess: true });
-      },
-    });
-    return () => {
-      mounted.current = false;
-      stopWatching();
-    };
-  }, [load, scaffoldKey]);
-
+/** The body once the records are in; until then the spinner, or why they are not and Retry. */
+function PageContent({ state, handleClick }: { state: PageScreenState; handleClick: OnClickCallback }) {
+  const data = useSyncExternalStore(state.subscribe, () => state.data);
+  const failure = useSyncExternalStore(state.subscribe, () => state.failure);
+  const { page } = state;
   // The body is made anew only when the records are loaded again.
   const body = useMemo(() => {
     if (data === null) return null;
     const { widgets } = data;
     return page.getBuilderWidget((itemContext: BuildContext, index: number) => widgets[index]?.getWidget(itemContext), widgets.length, widgets);
   }, [data, page]);
+  if (body !== null) return body;
+  if (failure === null) return Util.getCenterCircularProgress();
+  return (
+    <div style={{ margin: 'auto' }}>
+      <LoadFailure error={failure} onRetry={() => state.retry(handleClick)} />
+    </div>
+  );
+}
 
-  const drawerItems = data?.drawerItems ?? [];
-  const openMenuName = useTs(accessibilityTexts.openMenu);
+/**
+ * The screen that shows one page: title, drawer, background picture, body, banner slot. Its frame
+ * is drawn once: the parts that change with the records (body, drawer, menu button) follow them
+ * on their own.
+ */
+function DynamicPageView({ page }: BaseDynamicPageProps) {
+  const context = useBuildContext();
+  const [scaffoldKey] = useState(createScaffoldKey);
+  // The records' load may have started with the tap that opened the page.
+  const [state] = useState(() => new PageScreenState(page, takePageLoad(page)));
+  const size = useScreenSize();
+  const route = useRoute();
+  const theme = useTheme();
+
+  const handleClick = useMemo(
+    () =>
+      createHandleClick({
+        context,
+        page,
+        openNewDynamicPage: (target) => void openDynamicPage(context, target),
+      }),
+    [context, page],
+  );
+
+  useEffect(() => {
+    state.show();
+    void state.load(handleClick);
+    const stopWatching = watchOfflineStart({
+      onStartOffline: () => Util.showSnackBar(scaffoldKey, message(engineMessages.noInternetConnection)),
+      onLost: () => Util.showSnackBar(scaffoldKey, message(engineMessages.noInternetConnectionLost)),
+      onBack: () => {
+        void state.load(handleClick);
+        Util.showSnackBar(scaffoldKey, message(engineMessages.connected), { isSuccess: true });
+      },
+    });
+    // Back drops what is still loading: the screen may stay a moment to move away, but shows nothing new.
+    const { navigator } = context;
+    const stopFollowing = navigator.subscribe(() => {
+      if (route !== null && !navigator.routes.includes(route)) state.close();
+    });
+    return () => {
+      state.close();
+      stopWatching();
+      stopFollowing();
+    };
+  }, [state, handleClick, scaffoldKey, context, route]);
+
   const hasRouteBelow = route !== null && context.navigator.routes.indexOf(route) > 0;
   const background = page.backgroundImageUrl ?? '';
+  const { main, contrastText } = theme.palette.primary;
   return (
     <SnackBarHost scaffoldKey={scaffoldKey}>
-      <div style={{ display: 'flex', flexDirection: 'column', height: '100%', position: 'relative' }}>
-        <AppBar position="static" color="primary" enableColorOnDark>
-          <Toolbar>
-            {drawerItems.length > 0 ? (
-              <IconButton edge="start" color="inherit" aria-label={openMenuName} onClick={() => {
-                  // A drawer whose code could not be fetched yet is asked for again.
-                  void LazyPageDrawer.preload();
-                  setDrawerOpen(true);
-                }}>
-                <span className="material-icons" aria-hidden="true">
-                  menu
-                </span>
-              </IconButton>
-            ) : hasRouteBelow ? (
-              // Without a drawer, a page opened over another offers the way back, as app bars do.
-              Util.getBackArrow(context)
-            ) : (
-              <span style={{ width: 40 }} />
-            )}
-            <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, textAlign: 'center', fontSize: textSize(20) }}>
+      <div className="orvik-page">
+        <header className="orvik-app-bar" style={{ backgroundColor: main, color: contrastText }}>
+          <div className="orvik-app-bar__row">
+            <LeadingControl state={state} hasRouteBelow={hasRouteBelow} />
+            <h1 className="orvik-app-bar__title" style={{ fontSize: textSize(20) }}>
               {page.pageTitle ?? 'Title'}
-            </Typography>
-            <span style={{ width: 40 }} />
-          </Toolbar>
-        </AppBar>
-        {drawerItems.length > 0 && (drawerOpen || drawerWanted) ? (
-          <LazyPageDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} menuName={menuName} items={drawerItems} context={context} />
-        ) : null}
-        <main style={{ flex: 1, position: 'relative', overflow: 'hidden' }}>
+            </h1>
+            <span className="orvik-app-bar__space" />
+          </div>
+        </header>
+        <PageDrawerSlot state={state} />
+        <main className="orvik-page__main">
           {background !== '' ? (
-            <div style={{ position: 'absolute', inset: 0 }}>
+            <div className="orvik-page__layer">
               <ReusableCachedNetworkImage
                 url={background}
                 width={uprightWidth(size)}
@@ -172,21 +162,8 @@ function DynamicPageView({ page }: BaseDynamicPageProps) {
               />
             </div>
           ) : null}
-          <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-            {body ??
-              (failure !== null ? (
-                <div style={{ margin: 'auto' }}>
-                  <LoadFailure
-                    error={failure}
-                    onRetry={() => {
-                      setFailure(null);
-                      void load();
-                    }}
-                  />
-                </div>
-              ) : (
-                Util.getCenterCircularProgress()
-              ))}
+          <div className="orvik-page__content">
+            <PageContent state={state} handleClick={handleClick} />
           </div>
         </main>
         <BannerCustomApp />
@@ -197,3 +174,12 @@ function DynamicPageView({ page }: BaseDynamicPageProps) {
 
 export const DynamicPage = markDynamicPage(DynamicPageView);
 DynamicPage.displayName = 'DynamicPage';
+
+/**
+ * Opens a `DynamicPage` for `page` with `openNewPage`; its widget file is asked for at once, while
+ * the screen is still to be drawn.
+ */
+export function openDynamicPage(context: BuildContext, page: PageW, options?: { popPreviousPages?: boolean }): Promise<unknown> {
+  startPageLoad(page);
+  return openNewPage(context, <DynamicPage page={page} />, options);
+}

@@ -6,7 +6,6 @@ import {
   engineMessages,
   log,
   message,
-  openNewPage,
   resolvePageAddress,
   ReusableCachedNetworkImage,
   Shared,
@@ -20,7 +19,7 @@ import {
 } from 'orvik';
 import { Platform } from 'orvik/platform';
 import { AppColors } from '../util/Constant.ts';
-import { DynamicPage } from './DynamicPage.tsx';
+import { openDynamicPage } from './DynamicPage.tsx';
 import { LoadFailure } from './LoadFailure.tsx';
 import { watchOfflineStart } from './watchOfflineStart.ts';
 
@@ -51,8 +50,8 @@ export function SplashPage() {
       if (!mounted.current) return;
       // The address the app was opened with names the page to show over the home page.
       const target = resolvePageAddress(Platform.history.currentAddress?.() ?? '', Shared.appPagesList, home);
-      void openNewPage(context, <DynamicPage page={home} />, { popPreviousPages: true });
-      if (target.kind === 'page') void openNewPage(context, <DynamicPage page={target.page} />);
+      void openDynamicPage(context, home, { popPreviousPages: true });
+      if (target.kind === 'page') void openDynamicPage(context, target.page);
       if (target.kind === 'unknown') {
         log(`SplashPage: no page ${target.pageId} in the app, opening the home page`);
         Util.showToast(context, ts(Strings.pageNotFound), { backgroundColor: 0xff323232 });

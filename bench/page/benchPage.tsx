@@ -7,7 +7,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { initConfig } from '../../app/initConfig.ts';
-import { DynamicPage } from '../../app/pages/DynamicPage.tsx';
+import { openDynamicPage } from '../../app/pages/DynamicPage.tsx';
 import { PhoneColumn } from '../../app/PhoneColumn.tsx';
 import { createAppTheme } from '../../app/theme.ts';
 import {
@@ -17,7 +17,6 @@ import {
   type BuildContext,
   GoogleFontHelper,
   installEngineViews,
-  pageRoute,
   useBuildContext,
 } from 'orvik';
 import { PageW } from 'orvik/model';
@@ -26,6 +25,8 @@ import { installPlatform, Platform } from 'orvik/platform';
 import { mixedWidgetFileText } from './mixedWidgetFile.ts';
 import { musicWidgetFileText } from './musicWidgetFile.ts';
 import { openPlainDomPage } from './plainDomPage.ts';
+import { parseBench } from './parseBench.ts';
+import { peerPages } from './peerPages.tsx';
 
 /** One open of an engine page, in milliseconds from the push of its screen. */
 export interface EngineOpen {
@@ -35,7 +36,7 @@ export interface EngineOpen {
   parseReadMs: number;
   /** The rest: the screen's frame and the records' views, laid out. */
   renderMs: number;
-  /** Of the render: the push to the widget file asked for (the frame drawn, the load started). */
+  /** Of the render: the open to the screen's frame in the page (app bar and spinner, before the records). */
   frameMs: number;
   /** Items the list body built for its first screen. */
   itemsBuilt: number;
@@ -48,12 +49,14 @@ export interface EngineOpen {
 export type BenchPageKind = 'mixed' | 'music';
 
 declare global {
+  // Other files of the bench page add their functions to this interface and to the object below.
+  interface OrvikBench {
+    ready: Promise<void>;
+    openEnginePage(count: number, kind?: BenchPageKind): Promise<EngineOpen>;
+    openPlainDomPage(count: number, shown: number): Promise<number>;
+  }
   interface Window {
-    orvikBench: {
-      ready: Promise<void>;
-      openEnginePage(count: number, kind?: BenchPageKind): Promise<EngineOpen>;
-      openPlainDomPage(count: number, shown: number): Promise<number>;
-    };
+    orvikBench: OrvikBench;
   }
 }
 
@@ -106,9 +109,11 @@ function BenchHome() {
 BenchHome.displayName = 'BenchHome';
 
 /** Resolves with the time at which the page's list body has built items down to its foot, laid out. */
-function firstScreenLaidOut(count: number): Promise<{ at: number; itemsBuilt: number }> {
+function firstScreenLaidOut(count: number): Promise<{ at: number; frameAt: number; itemsBuilt: number }> {
   return new Promise((resolve) => {
+    let frameAt = NaN;
     const check = () => {
+      if (Number.isNaN(frameAt) && document.querySelector('.orvik-app-bar') !== null) frameAt = performance.now();
       const scroller = document.querySelector('[data-page-body]');
       const items = scroller?.querySelectorAll('[data-index]') ?? [];
       if (scroller === null || items.length === 0) return;
@@ -119,7 +124,7 @@ function firstScreenLaidOut(count: number): Promise<{ at: number; itemsBuilt: nu
       if (lowest < foot && items.length < count) return;
       const at = performance.now();
       watch.disconnect();
-      resolve({ at, itemsBuilt: items.length });
+      resolve({ at, frameAt, itemsBuilt: items.length });
     };
     const watch = new MutationObserver(check);
     watch.observe(document.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['style'] });
@@ -151,8 +156,9 @@ async function openEnginePage(count: number, kind: BenchPageKind = 'mixed'): Pro
   marks.readStart = marks.readDone = NaN;
   const shown = firstScreenLaidOut(count);
   const start = performance.now();
-  void context.navigator.push(pageRoute(<DynamicPage page={page} />));
-  const { at, itemsBuilt } = await shown;
+  // As a tap opens a page: its widget file asked for at once, the screen drawn in the next turn.
+  void openDynamicPage(context, page);
+  const { at, frameAt, itemsBuilt } = await shown;
   const parseReadMs = marks.readDone - marks.readStart;
   const made = { playersMade: playersMade - players, mediaFetched: mediaFetched() - fetched };
   context.navigator.pop();
@@ -165,7 +171,7 @@ async function openEnginePage(count: number, kind: BenchPageKind = 'mixed'): Pro
   }
   await quiet();
   if (Number.isNaN(parseReadMs)) throw new Error('the widget file was not read through the engine');
-  return { wholeMs: at - start, parseReadMs, renderMs: at - start - parseReadMs, frameMs: marks.readStart - start, itemsBuilt, ...made };
+  return { wholeMs: at - start, parseReadMs, renderMs: at - start - parseReadMs, frameMs: frameAt - start, itemsBuilt, ...made };
 }
 
 const plainHost = document.createElement('div');
@@ -200,4 +206,4 @@ async function start(): Promise<void> {
   await document.fonts.ready;
 }
 
-window.orvikBench = { ready: start(), openEnginePage, openPlainDomPage: openPlainDom };
+window.orvikBench = { ready: start(), openEnginePage, openPlainDomPage: openPlainDom, ...parseBench, ...peerPages };

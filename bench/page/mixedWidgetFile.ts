@@ -6,21 +6,22 @@ const pictures = ['fjord.jpg', 'forest.jpg', 'dunes.jpg', 'lake.webp', 'aurora.j
 export type MixedKind = 'Text' | 'ImageTitle' | 'Button';
 export const mixedKinds: readonly MixedKind[] = ['Text', 'ImageTitle', 'Button'];
 
-export function pictureUrl(index: number): string {
-  return `${location.origin}/media/${pictures[index % pictures.length]}`;
+/** The picture of record `index`, on the host at `origin` ("" for the page's own host). */
+export function pictureUrl(index: number, origin = location.origin): string {
+  return `${origin}/media/${pictures[index % pictures.length]}`;
 }
 
 export function paragraph(index: number): string {
   return `Paragraph ${index}: the harbour wakes early, boats leave before light and come back with the tide.`;
 }
 
-function value(kind: MixedKind, index: number): Record<string, unknown> {
+function value(kind: MixedKind, index: number, origin: string): Record<string, unknown> {
   const action = { type: 'Url', url: `https://example.test/${index}` };
   switch (kind) {
     case 'Text':
       return { text: paragraph(index), textColor: '#333333', fontSize: 16, alignCenter: false, isBold: false };
     case 'ImageTitle':
-      return { imgUrl: pictureUrl(index), title: `Picture ${index}`, scale: 1, fontSize: 20, onClickHandler: action };
+      return { imgUrl: pictureUrl(index, origin), title: `Picture ${index}`, scale: 1, fontSize: 20, onClickHandler: action };
     case 'Button':
       return { text: `Open ${index}`, color: '#2196F3', iconName: 'home', isExpanded: true, useRewardAd: false, onClickHandler: action };
   }
@@ -28,7 +29,11 @@ function value(kind: MixedKind, index: number): Record<string, unknown> {
 
 export const kindAt = (index: number): MixedKind => mixedKinds[index % mixedKinds.length]!;
 
+/** The records, their pictures on the host at `origin`. */
+export function mixedWidgetRecords(count: number, origin: string): unknown[] {
+  return Array.from({ length: count }, (_, index) => ({ ID: String(index), type: kindAt(index), weight: index, value: value(kindAt(index), index, origin) }));
+}
+
 export function mixedWidgetFileText(count: number): string {
-  const file = Array.from({ length: count }, (_, index) => ({ ID: String(index), type: kindAt(index), weight: index, value: value(kindAt(index), index) }));
-  return JSON.stringify(file);
+  return JSON.stringify(mixedWidgetRecords(count, location.origin));
 }

@@ -61,9 +61,11 @@ describe('ReusableCachedNetworkImage', () => {
     const picture = screen.getByRole('presentation');
     expect(picture).toHaveAttribute('src', 'blob:cat');
     expect(picture).toHaveStyle({ width: '100px', height: '80px', objectFit: 'contain', opacity: '0' });
-    expect(picture.style.transition).toContain('400ms');
+    const fade = vi.fn();
+    picture.animate = fade;
     fireEvent.load(picture);
     expect(picture).toHaveStyle({ opacity: '1' });
+    expect(fade).toHaveBeenCalledWith([{ opacity: 0 }, { opacity: 1 }], expect.objectContaining({ duration: 400 }));
     expect(screen.queryByRole('progressbar')).toBeNull();
     unmount();
     expect(release).toHaveBeenCalledTimes(1);
@@ -138,6 +140,7 @@ describe('ReusableCachedNetworkImage', () => {
       revokeObjectURL: () => {},
       shrink: async (blob) => blob,
       baseUrl: () => 'http://127.0.0.1/',
+      whenIdle: (work) => setTimeout(work),
     });
     installPlatform({ images: cache });
 

@@ -37,7 +37,14 @@ type LoadState =
 const startLoading: LoadState = { kind: 'loading', progress: null };
 const failed: LoadState = { kind: 'failed' };
 const progressSize = 24;
-const fadeIn = 'opacity 400ms ease-in';
+/**
+ * The picture fades in with a script animation, not a CSS transition: a transition sends events
+ * through the page for every picture, which a fast scroll through a grid cannot afford.
+ */
+function fadeIn(image: HTMLImageElement): void {
+  image.style.opacity = '1';
+  image.animate?.([{ opacity: 0 }, { opacity: 1 }], { duration: 400, easing: 'ease-in' });
+}
 
 /** The fraction downloaded, or undefined (a spinner) while the total is unknown or not to be trusted. */
 export function progressValue(progress: ImageLoadProgress | null): number | undefined {
@@ -75,7 +82,6 @@ function ReusableCachedNetworkImageView({
   const theme = useTheme();
   const requestKey = `${memCacheWidth}x${memCacheHeight} ${url}`;
   const [state, setState] = useState<{ key: string; load: LoadState } | null>(null);
-  const [shownSrc, setShownSrc] = useState<string | null>(null);
   const load = url === '' ? failed : state?.key === requestKey ? state.load : startLoading;
 
   useEffect(() => {
@@ -118,12 +124,14 @@ function ReusableCachedNetworkImageView({
       height: toCssLength(height),
       maxWidth: width === null ? '100%' : undefined,
       objectFit: fit === 'fitWidth' ? undefined : fit,
-      opacity: shownSrc === load.src ? 1 : 0,
-      transition: fadeIn,
+      // Until it has loaded; then `fadeIn` shows it.
+      opacity: 0,
     };
     if (fit === 'fitWidth' && height === null) style.width = '100%';
     return (
       <img
+        // A new picture is a new element, hidden until it has loaded.
+        key={load.src}
         src={load.src}
         alt={alt}
         lang={textLanguage(alt)}
@@ -131,7 +139,7 @@ function ReusableCachedNetworkImageView({
         style={style}
         onLoad={(event) => {
           if (fit === 'fitWidth') fitToWidth(event);
-          setShownSrc(load.src);
+          fadeIn(event.currentTarget);
         }}
         onError={() => setState({ key: requestKey, load: failed })}
       />

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState, type ReactElement } from 'react';
 import { installPlatform } from '../platform/Platform.ts';
 import type { SharedElement, ViewTransitions } from '../platform/viewTransitionTypes.ts';
@@ -78,8 +78,8 @@ describe('openWithHero', () => {
     // The new state is not taken while the picture is still loading.
     expect(updated).toEqual([]);
     fireEvent.click(screen.getByRole('button', { name: 'load picture' }));
-    // The capture waits two turns of the event loop; on a busy machine those can take a while.
-    await waitFor(() => expect(updated).toEqual([true]));
+    // Two later turns; a busy machine may need more than a few milliseconds for them.
+    await act(() => vi.waitFor(() => expect(updated).toEqual([true])));
     expect(arrived()).toHaveAttribute('data-hero-arrival');
     expect(screen.getByTestId('picture').style.viewTransitionName).toBe(heroTransitionName('g/1'));
     expect(screen.getByTestId('picture')).toHaveClass('orvik-hero-picture');

@@ -1,209 +1,146 @@
 // JSON text to values, keeping the source text of every number that a plain number would lose
 // ("10.0", "1e2", "-0"): such numbers come out as JsonNumber, all others as plain numbers.
+//
+// A reviver that reads each value's source text costs about five times JSON.parse, and so does a
+// parser written in script. Nearly every number in a widget file reads back as the text it was
+// written as, so a quick scan first looks for the few that do not; a text without them is JSON.parse's
+// alone. Those found are written as marked strings before JSON.parse, and a walk of the result puts
+// each number back with its text.
 import { JsonNumber, type JsonObject, type JsonValue } from './json.ts';
+import { numberOfText, parseJsonText, setOwn } from './JsonTextParser.ts';
 
-type SourceReviver = (this: unknown, key: string, value: unknown, context?: { source?: string }) => unknown;
+// Every number that may read back as other text than its own shows one of these: a fraction, an
+// exponent, minus zero, or 16 digits or more (beyond what a double keeps exactly). Each search starts
+// at a rare character or pair, so the engine's regular expressions skip through the text quickly.
+const suspectParts = [/\d\.\d/g, /\d[eE][-+]?\d/g, /-0/g, /[1-9]\d{15}/g];
+const wholeNumber = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
 
-function keepNumberText(value: unknown, source: string | undefined): unknown {
-  if (typeof value !== 'number' || source === undefined || source === String(value)) return value;
-  return new JsonNumber(value, source);
+type Found = { start: number; end: number; source: string };
+
+/** Whether the character at `at` may be part of a number's text. */
+function inNumber(code: number): boolean {
+  return (code >= 0x30 && code <= 0x39) || code === 0x2e || code === 0x65 || code === 0x45 || code === 0x2b || code === 0x2d;
 }
 
-const sourceReviver: SourceReviver = (_key, value, context) => keepNumberText(value, context?.source);
+/** Whether a value can start at `at`: after the text's start, "[", "," or ":", blanks aside. */
+function atValueStart(text: string, at: number): boolean {
+  let before = at - 1;
+  for (let code = text.charCodeAt(before); code === 0x20 || code === 0x0a || code === 0x0d || code === 0x09; code = text.charCodeAt(--before));
+  if (before < 0) return true;
+  const code = text.charCodeAt(before);
+  return code === 0x5b || code === 0x2c || code === 0x3a;
+}
 
-/** Whether this engine's JSON.parse hands revivers each primitive's source text (Chromium does). */
-function engineGivesSource(): boolean {
-  try {
-    let seen: string | undefined;
-    const probe: SourceReviver = (_key, value, context) => {
-      seen = context?.source;
-      return value;
-    };
-    JSON.parse('1.0', probe as Parameters<typeof JSON.parse>[1]);
-    return seen === '1.0';
-  } catch {
-    return false;
+/**
+ * The numbers in value places whose text is not the text of their value, in text order. Text inside
+ * strings can look the same ("ratio:1.0"); such finds are told apart later.
+ */
+function numbersLosingText(text: string): Found[] {
+  const byStart = new Map<number, Found>();
+  for (const part of suspectParts) {
+    part.lastIndex = 0;
+    for (let match = part.exec(text); match !== null; match = part.exec(text)) {
+      let start = match.index;
+      while (start > 0 && inNumber(text.charCodeAt(start - 1))) start--;
+      if (byStart.has(start) || !atValueStart(text, start)) continue;
+      wholeNumber.lastIndex = start;
+      const source = wholeNumber.exec(text)?.[0];
+      if (source === undefined || start + source.length < match.index + match[0].length) continue;
+      if (source !== String(Number(source))) byStart.set(start, { start, end: start + source.length, source });
+    }
   }
+  return [...byStart.values()].sort((a, b) => a.start - b.start);
 }
 
-// Where the engine lacks source text, a parser of our own reads the text instead.
-const parseWithEngine: ((text: string) => JsonValue) | null = engineGivesSource()
-  ? (text) => JSON.parse(text, sourceReviver as Parameters<typeof JSON.parse>[1]) as JsonValue
-  : null;
+/** Of `found`, those outside strings: strings are skipped by their quotes, counted as far as the last. */
+function outsideStrings(text: string, found: Found[]): Found[] {
+  let inString = false;
+  let quote = text.indexOf('"');
+  return found.filter(({ start }) => {
+    for (; quote !== -1 && quote < start; quote = text.indexOf('"', quote + 1)) {
+      if (!inString || !isEscaped(text, quote)) inString = !inString;
+    }
+    return !inString;
+  });
+}
+
+/** Whether the quote at `at` is escaped: an odd number of backslashes before it. */
+function isEscaped(text: string, at: number): boolean {
+  let backslashes = 0;
+  while (text.charCodeAt(at - 1 - backslashes) === 0x5c) backslashes++;
+  return backslashes % 2 === 1;
+}
+
+/** `text` with each number found written as a marked string, and the values they stand for. */
+function marked(text: string, found: Found[]): { text: string; numbers: (number | JsonNumber)[] } {
+  const parts: string[] = [];
+  let from = 0;
+  found.forEach(({ start, end }, index) => {
+    parts.push(text.slice(from, start), `"${mark}${index}"`);
+    from = end;
+  });
+  parts.push(text.slice(from));
+  return { text: parts.join(''), numbers: found.map(({ source }) => numberOfText(source)) };
+}
+
+// Marked strings start with a character of the private use area; a text that holds that character
+// itself, raw or escaped, is read by the parser of our own instead.
+const mark = '\uE000';
+const markCode = 0xe000;
+const markInText = /\uE000|\\u[eE]000/;
 
 /**
  * Parses JSON text as JSON.parse does (the same values, a SyntaxError for text that is no JSON), except
  * that a number whose text says more than the number (10.0) is a JsonNumber holding that text.
  */
 export function parseJsonKeepingNumbers(text: string): JsonValue {
-  return parseWithEngine ? parseWithEngine(text) : new JsonTextParser(text).parseDocument();
+  const found = numbersLosingText(text);
+  if (found.length === 0) return JSON.parse(text) as JsonValue;
+  if (markInText.test(text)) return parseJsonText(text);
+  // A mark written into a string ends that string and leaves the mark outside, which is no JSON:
+  // so a text that does not parse marked is looked at again with its strings skipped.
+  return parseMarked(marked(text, found)) ?? parseMarked(marked(text, outsideStrings(text, found))) ?? failAsJsonParse(text);
 }
 
-/** The parser of our own: only for engines whose JSON.parse cannot give source text. */
-export function parseJsonKeepingNumbersWithoutEngine(text: string): JsonValue {
-  return new JsonTextParser(text).parseDocument();
+function parseMarked({ text, numbers }: { text: string; numbers: (number | JsonNumber)[] }): JsonValue | null {
+  let value: JsonValue;
+  try {
+    value = JSON.parse(text) as JsonValue;
+  } catch {
+    return null;
+  }
+  return putNumbersBack(value, numbers);
 }
 
-const numberPattern = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
-// Everything up to a quote, a backslash or a control character (which JSON strings may not hold raw).
-// eslint-disable-next-line no-control-regex
-const plainStringPattern = /[^"\\\u0000-\u001f]*/y;
-const escapes: Record<string, string> = { '"': '"', '\\': '\\', '/': '/', b: '\b', f: '\f', n: '\n', r: '\r', t: '\t' };
-
-/** An array or object being read; the text inside it is read before it is complete. */
-type OpenContainer = { kind: 'array'; out: JsonValue[] } | { kind: 'object'; out: JsonObject; key: string };
-
-/**
- * Reads without recursion, with a stack of open containers, so nesting as deep as JSON.parse takes
- * never overflows the call stack.
- */
-class JsonTextParser {
-  private at = 0;
-
-  constructor(private readonly text: string) {}
-
-  parseDocument(): JsonValue {
-    const open: OpenContainer[] = [];
-    for (;;) {
-      let value = this.startValue(open);
-      if (value === undefined) continue;
-      // A complete value goes into its container; closing that one completes it in turn.
-      for (;;) {
-        const container = open[open.length - 1];
-        if (container === undefined) {
-          this.skipBlanks();
-          if (this.at < this.text.length) this.fail('unexpected text after the JSON value');
-          return value;
-        }
-        if (container.kind === 'array') container.out.push(value);
-        else setOwn(container.out, container.key, value);
-        this.skipBlanks();
-        const char = this.text[this.at++];
-        if (char === ',') {
-          if (container.kind === 'object') container.key = this.key();
-          break;
-        }
-        if (char !== (container.kind === 'array' ? ']' : '}')) {
-          this.fail(container.kind === 'array' ? 'expected "," or "]"' : 'expected "," or "}"');
-        }
-        open.pop();
-        value = container.out;
-      }
-    }
-  }
-
-  /** A whole primitive or empty container, or undefined after opening a container that has content. */
-  private startValue(open: OpenContainer[]): JsonValue | undefined {
-    this.skipBlanks();
-    const char = this.text[this.at];
-    switch (char) {
-      case '{': {
-        this.at++;
-        this.skipBlanks();
-        if (this.text[this.at] === '}') {
-          this.at++;
-          return {};
-        }
-        open.push({ kind: 'object', out: {}, key: this.key() });
-        return undefined;
-      }
-      case '[': {
-        this.at++;
-        this.skipBlanks();
-        if (this.text[this.at] === ']') {
-          this.at++;
-          return [];
-        }
-        open.push({ kind: 'array', out: [] });
-        return undefined;
-      }
-      case '"':
-        return this.string();
-      case 't':
-        return this.word('true', true);
-      case 'f':
-        return this.word('false', false);
-      case 'n':
-        return this.word('null', null);
-      default:
-        if (char === '-' || (char !== undefined && char >= '0' && char <= '9')) return this.number();
-        return this.fail(char === undefined ? 'unexpected end' : `unexpected "${char}"`);
-    }
-  }
-
-  /** An object's key and its colon. */
-  private key(): string {
-    this.skipBlanks();
-    if (this.text[this.at] !== '"') this.fail('expected a key');
-    const key = this.string();
-    this.skipBlanks();
-    if (this.text[this.at++] !== ':') this.fail('expected ":"');
-    return key;
-  }
-
-  private fail(what: string): never {
-    throw new SyntaxError(`${what} at position ${this.at} of the JSON text`);
-  }
-
-  private skipBlanks(): void {
-    const text = this.text;
-    let at = this.at;
-    for (;;) {
-      const code = text.charCodeAt(at);
-      if (code !== 0x20 && code !== 0x0a && code !== 0x0d && code !== 0x09) break;
-      at++;
-    }
-    this.at = at;
-  }
-
-  private word<T extends JsonValue>(word: string, value: T): T {
-    if (!this.text.startsWith(word, this.at)) this.fail('unexpected word');
-    this.at += word.length;
-    return value;
-  }
-
-  private number(): number | JsonNumber {
-    numberPattern.lastIndex = this.at;
-    const match = numberPattern.exec(this.text);
-    if (match === null) return this.fail('malformed number');
-    const source = match[0];
-    this.at += source.length;
-    return keepNumberText(Number(source), source) as number | JsonNumber;
-  }
-
-  private string(): string {
-    const text = this.text;
-    this.at++; // the opening quote
-    let out = '';
-    for (;;) {
-      plainStringPattern.lastIndex = this.at;
-      const run = plainStringPattern.exec(text)?.[0] ?? '';
-      out += run;
-      this.at += run.length;
-      const char = text[this.at];
-      if (char === '"') {
-        this.at++;
-        return out;
-      }
-      if (char !== '\\') this.fail(char === undefined ? 'unterminated string' : 'control character in a string');
-      const escape = text[this.at + 1] ?? '';
-      if (escape === 'u') {
-        const hex = text.slice(this.at + 2, this.at + 6);
-        if (!/^[0-9a-fA-F]{4}$/.test(hex)) this.fail('malformed \\u escape');
-        out += String.fromCharCode(parseInt(hex, 16));
-        this.at += 6;
-      } else {
-        const decoded = escapes[escape];
-        if (decoded === undefined) this.fail('malformed escape');
-        out += decoded;
-        this.at += 2;
-      }
-    }
-  }
+/** JSON.parse's own SyntaxError for a text that is no JSON; the parser of our own where it finds none. */
+function failAsJsonParse(text: string): JsonValue {
+  JSON.parse(text);
+  return parseJsonText(text);
 }
 
-// An own property, as JSON.parse makes it: assigning "__proto__" would change the prototype.
-function setOwn(out: JsonObject, key: string, value: JsonValue): void {
-  if (key === '__proto__') Object.defineProperty(out, key, { value, writable: true, enumerable: true, configurable: true });
-  else out[key] = value;
+/** The value with its marked strings replaced; null when a mark is found where no number can be (a key). */
+function putNumbersBack(value: JsonValue, numbers: (number | JsonNumber)[]): JsonValue | null {
+  const isMarked = (candidate: JsonValue): candidate is string => typeof candidate === 'string' && candidate.charCodeAt(0) === markCode;
+  const numberOf = (markedString: string) => numbers[Number(markedString.slice(1))]!;
+  if (isMarked(value)) return numberOf(value);
+  // A loop over a stack of containers, not recursion: nesting as deep as JSON.parse takes never
+  // overflows the call stack here either.
+  const open: (JsonValue[] | JsonObject)[] = [];
+  for (let container: JsonValue | undefined = value; container !== undefined; container = open.pop()) {
+    if (Array.isArray(container)) {
+      for (let i = 0; i < container.length; i++) {
+        const element = container[i]!;
+        if (isMarked(element)) container[i] = numberOf(element);
+        else if (typeof element === 'object' && element !== null) open.push(element as JsonValue[] | JsonObject);
+      }
+    } else if (typeof container === 'object' && container !== null && !(container instanceof JsonNumber)) {
+      for (const key in container) {
+        if (key.charCodeAt(0) === markCode) return null;
+        const member = container[key]!;
+        if (isMarked(member)) setOwn(container, key, numberOf(member));
+        else if (typeof member === 'object' && member !== null) open.push(member as JsonValue[] | JsonObject);
+      }
+    }
+  }
+  return value;
 }

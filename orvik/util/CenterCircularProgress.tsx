@@ -1,11 +1,11 @@
-import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import { accessibilityTexts, useTs } from '../localizations/accessibilityTexts.ts';
+import './CenterCircularProgress.css';
 
 // The indicator draws in a 44-unit box scaled to its size, so its line width scales with it.
 const drawingBox = 44;
 const defaultSize = 40;
 const lineWidth = 4;
+const spinnerBlue = '#2196F3';
 
 /**
  * A blue spinner centred in the space available. With `size`, a `size` by `size` indicator;
@@ -14,17 +14,34 @@ const lineWidth = 4;
 export function CenterCircularProgress({ size, value }: { size?: number | undefined; value?: number | undefined }) {
   const diameter = size ?? defaultSize;
   const name = useTs(accessibilityTexts.loading);
+  const thickness = (lineWidth * drawingBox) / diameter;
+  const radius = (drawingBox - thickness) / 2;
+  const percent = value === undefined ? undefined : Math.min(Math.max(value, 0), 1) * 100;
+  const circumference = 2 * Math.PI * radius;
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%', height: '100%' }}>
-      <CircularProgress
-        size={diameter}
-        thickness={(lineWidth * drawingBox) / diameter}
-        sx={{ color: '#2196F3', p: 0 }}
+    <div className="orvik-progress-centre">
+      <span
+        className={`orvik-progress ${percent === undefined ? 'orvik-progress--spinning' : 'orvik-progress--fraction'}`}
+        style={{ width: diameter, height: diameter, color: spinnerBlue }}
+        role="progressbar"
         aria-label={name}
-        {...(value === undefined
-          ? { variant: 'indeterminate' as const }
-          : { variant: 'determinate' as const, value: Math.min(Math.max(value, 0), 1) * 100 })}
-      />
-    </Box>
+        {...(percent === undefined ? {} : { 'aria-valuenow': percent, 'aria-valuemin': 0, 'aria-valuemax': 100 })}
+      >
+        <svg viewBox={`${drawingBox / 2} ${drawingBox / 2} ${drawingBox} ${drawingBox}`}>
+          <circle
+            cx={drawingBox}
+            cy={drawingBox}
+            r={radius}
+            fill="none"
+            strokeWidth={thickness}
+            style={
+              percent === undefined
+                ? undefined
+                : { strokeDasharray: circumference.toFixed(3), strokeDashoffset: `${(((100 - percent) / 100) * circumference).toFixed(3)}px` }
+            }
+          />
+        </svg>
+      </span>
+    </div>
   );
 }

@@ -72,9 +72,16 @@ export const RouteLayerView = memo(function RouteLayerView({ layer, context, sho
     const initial = firstActivation.current && motion === 'none';
     firstActivation.current = false;
     if (initial) return;
-    const target = [lastFocused.current, lastFocusedInside.current].find((candidate) => candidate?.isConnected) ?? element.current;
-    target?.focus({ preventScroll: true });
-  }, [active, motion]);
+    const focus = () => {
+      const target = [lastFocused.current, lastFocusedInside.current].find((candidate) => candidate?.isConnected) ?? element.current;
+      target?.focus({ preventScroll: true });
+    };
+    if (route.kind === 'dialog') return focus();
+    // A page just before its first frame, so the focus does not lay out a screen still being
+    // built (its records often arrive in between).
+    const frame = requestAnimationFrame(focus);
+    return () => cancelAnimationFrame(frame);
+  }, [active, motion, route.kind]);
 
   const dismiss = () => {
     if (route.barrierDismissible) navigator.maybePop();

@@ -34,6 +34,8 @@ export function uprightHeight(size: ScreenSize): number {
 class ScreenSizeStore {
   /** The last size handed out, so that an unchanged display gives the same object. */
   static last: ScreenSize | null = null;
+  private static readonly listeners = new Set<() => void>();
+  private static stopWatching: (() => void) | null = null;
 
   static read(): ScreenSize {
     const size = appAreaSize();
@@ -43,8 +45,19 @@ class ScreenSizeStore {
     return size;
   }
 
+  /** Every view that scales shares one watch of the display: a page builds dozens of them. */
   static subscribe(listener: () => void): () => void {
-    return Platform.display.onChange(listener);
+    const { listeners } = ScreenSizeStore;
+    listeners.add(listener);
+    ScreenSizeStore.stopWatching ??= Platform.display.onChange(() => {
+      for (const each of [...listeners]) each();
+    });
+    return () => {
+      listeners.delete(listener);
+      if (listeners.size > 0) return;
+      ScreenSizeStore.stopWatching?.();
+      ScreenSizeStore.stopWatching = null;
+    };
   }
 }
 

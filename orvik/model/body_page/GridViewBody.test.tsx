@@ -57,10 +57,12 @@ function builtCells(): number[] {
   return screen.queryAllByText(/^Cell \d+$/).map((element) => Number(element.textContent?.slice(5)));
 }
 
-function scrollTo(container: HTMLElement, top: number) {
+async function scrollTo(container: HTMLElement, top: number) {
   const scroller = container.querySelector('[data-page-body="grid"]') as HTMLElement;
   Object.defineProperty(scroller, 'scrollTop', { configurable: true, writable: true, value: top });
   fireEvent.scroll(scroller);
+  // The grid places what came into view in a later turn.
+  await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 }
 
 describe('GridViewBody', () => {
@@ -75,7 +77,7 @@ describe('GridViewBody', () => {
     ]);
   });
 
-  it('builds only the items in view of a 1,000-record page, and the next ones as it scrolls', () => {
+  it('builds only the items in view of a 1,000-record page, and the next ones as it scrolls', async () => {
     heights = [132];
     const itemBuilder = cellBuilder();
     const { container } = render(<>{gallery.getBuilderWidget(itemBuilder, 1000, [])}</>);
@@ -87,7 +89,7 @@ describe('GridViewBody', () => {
     const content = container.querySelector('[data-page-body="grid"] > div') as HTMLElement;
     expect(content.style.height).toBe(`${Math.ceil(1000 / 3) * 140 - 8}px`);
 
-    scrollTo(container, 200 * 140);
+    await scrollTo(container, 200 * 140);
     const scrolled = builtCells();
     expect(scrolled).toContain(600);
     expect(scrolled).not.toContain(0);

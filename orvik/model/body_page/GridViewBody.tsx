@@ -111,12 +111,22 @@ export function GridViewBody({ itemCount, itemBuilder }: GridViewBodyProps): Rea
   useLayoutEffect(() => {
     const element = scroller.current;
     if (!element) return;
-    const onScroll = () => layout.setViewport(element.scrollTop, element.clientHeight);
-    onScroll();
+    const place = () => layout.setViewport(element.scrollTop, element.clientHeight);
+    place();
+    // The items that scroll into view are built in a task of their own, not inside the scroll
+    // event's (with the frame's style, layout and paint), so no one task holds both.
+    let waiting: ReturnType<typeof setTimeout> | null = null;
+    const onScroll = () => {
+      waiting ??= setTimeout(() => {
+        waiting = null;
+        place();
+      }, 0);
+    };
     measurer.connect();
     element.addEventListener('scroll', onScroll, { passive: true });
     return () => {
       element.removeEventListener('scroll', onScroll);
+      if (waiting !== null) clearTimeout(waiting);
       measurer.disconnect();
     };
   }, [layout, measurer]);

@@ -65,6 +65,9 @@ export function ListViewBody({ itemCount, itemBuilder }: ListViewBodyProps): Rea
     overscan,
     // Positions are written straight to the items: scrolling renders again only when the window moves.
     directDomUpdates: true,
+    // The items that scroll into view are built in a task of their own, not inside the scroll
+    // event's (with the frame's style, layout and paint), so no one task holds both.
+    useFlushSync: false,
     measureElement: measuring.measureElement,
   });
   measuring.virtualizer = virtualizer;

@@ -34,8 +34,12 @@ function answer(chunks: number[], headers: Record<string, string> = {}, status =
   return new Response(body, { status, headers });
 }
 
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
 function setUp(fetch: ImageCacheDeps['fetch']) {
   const store = new FakeStore();
+  // Writes wait for the page to be idle: the test says when it is.
+  const idle: (() => void)[] = [];
   const revoked: string[] = [];
   const blobs = new Map<string, Blob>();
   const deps: ImageCacheDeps = {
@@ -49,16 +53,24 @@ function setUp(fetch: ImageCacheDeps['fetch']) {
     revokeObjectURL: (url) => revoked.push(url),
     shrink: async (blob) => blob,
     baseUrl: () => 'http://127.0.0.1/app/',
+    whenIdle: (work) => idle.push(work),
   };
-  return { cache: new BrowserImageCache(deps), deps, store, revoked, blobs };
+  // Idle turns until no more work comes.
+  const idleUntilDone = async () => {
+    for (let quiet = 0; quiet < 5; ) {
+      await flush();
+      if (idle.length === 0) quiet += 1;
+      else for (const work of idle.splice(0)) work();
+    }
+  };
+  return { cache: new BrowserImageCache(deps), deps, store, revoked, blobs, idle, idleUntilDone };
 }
 
 const picture = 'http://127.0.0.1/media/cat.png';
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('BrowserImageCache', () => {
   it('reports the bytes as they arrive, keeps them, and serves the kept copy without the network', async () => {
-    const { cache, deps, store, blobs } = setUp(async () =>
+    const { cache, deps, store, blobs, idle, idleUntilDone } = setUp(async () =>
       answer([3, 4, 5], { 'Content-Length': '12', 'Content-Type': 'image/png' }),
     );
     const progress: unknown[] = [];
@@ -71,11 +83,16 @@ describe('BrowserImageCache', () => {
     ]);
     expect(first.src).toMatch(/^blob:/);
     expect(blobs.get(first.src)?.size).toBe(12);
+    // Kept only once the page is idle.
     await flush();
+    expect(store.entries.size).toBe(0);
+    expect(idle).toHaveLength(1);
+    await idleUntilDone();
     expect(store.entries.get(picture)?.type).toBe('image/png');
 
+    // The next run of the app, offline: the kept copy.
     vi.mocked(deps.fetch).mockRejectedValue(new TypeError('Failed to fetch'));
-    const second = await cache.load(picture);
+    const second = await new BrowserImageCache(deps).load(picture);
     expect(second.src).toMatch(/^blob:/);
     expect(blobs.get(second.src)?.size).toBe(12);
     expect(deps.fetch).toHaveBeenCalledTimes(1);
@@ -123,6 +140,23 @@ describe('BrowserImageCache', () => {
     expect(deps.fetch).toHaveBeenCalledWith('media/dog.png', expect.objectContaining({ mode: 'cors' }));
   });
 
+  it('lets views of one picture share its object URL, and reads it once while it is in memory', async () => {
+    const { cache, deps, store, revoked, idleUntilDone } = setUp(async () => answer([1]));
+    const first = await cache.load(picture, { decodeWidth: 230 });
+    const second = await cache.load(picture, { decodeWidth: 230 });
+    expect(second.src).toBe(first.src);
+    first.release();
+    expect(revoked).toEqual([]);
+    second.release();
+    expect(revoked).toEqual([first.src]);
+    await idleUntilDone();
+    const read = vi.spyOn(store, 'match');
+    const again = await cache.load(picture, { decodeWidth: 230 });
+    expect(again.src).not.toBe(first.src);
+    expect(read).not.toHaveBeenCalled();
+    expect(deps.fetch).toHaveBeenCalledTimes(1);
+  });
+
   it('frees an object URL once, however often it is released', async () => {
     const { cache, revoked } = setUp(async () => answer([1]));
     const image = await cache.load(picture);
@@ -139,12 +173,15 @@ describe('BrowserImageCache', () => {
     expect(shrink).toHaveBeenCalledWith(expect.anything(), { width: 230, height: 230 });
   });
 
-  it('keeps the newest pictures when the store is full', async () => {
-    const { cache, store } = setUp(async () => answer([1]));
+  it('keeps the newest pictures when the store is full, listing its keys only once', async () => {
+    const { cache, store, idleUntilDone } = setUp(async () => answer([1]));
     for (let i = 0; i < 400; i += 1) store.entries.set(`http://127.0.0.1/old/${i}.png`, { bytes: new Uint8Array(1), type: '' });
-    await cache.load(picture);
-    await vi.waitFor(() => expect(store.entries.has('http://127.0.0.1/old/0.png')).toBe(false));
+    const listed = vi.spyOn(store, 'keys');
+    for (const name of ['a', 'b', 'c']) await cache.load(`http://127.0.0.1/new/${name}.png`);
+    await idleUntilDone();
+    expect(store.entries.has('http://127.0.0.1/new/c.png')).toBe(true);
     expect(store.entries.size).toBe(400);
-    expect(store.entries.has(picture)).toBe(true);
+    expect(['0', '1', '2', '3'].map((i) => store.entries.has(`http://127.0.0.1/old/${i}.png`))).toEqual([false, false, false, true]);
+    expect(listed).toHaveBeenCalledTimes(1);
   });
 });

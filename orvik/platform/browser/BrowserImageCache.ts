@@ -1,5 +1,5 @@
 import type { ImageCache, ImageLoadProgress, ImageRequest, LoadedImage } from '../imageCacheTypes.ts';
-import { shrinkImage } from './shrinkImage.ts';
+import { shrinkOffThread } from './shrinkOffThread.ts';
 
 const cacheName = 'orvik-images';
 /** The most pictures kept; the oldest go first. */
@@ -17,6 +17,8 @@ export interface ImageCacheDeps {
   shrink(blob: Blob, wanted: { width?: number | null; height?: number | null }): Promise<Blob>;
   /** The address relative picture addresses are read against. */
   baseUrl(): string;
+  /** Runs `work` when the page has nothing better to do (not while a list is being scrolled). */
+  whenIdle(work: () => void): void;
 }
 
 const browserDeps: ImageCacheDeps = {
@@ -24,8 +26,9 @@ const browserDeps: ImageCacheDeps = {
   fetch: (url, init) => fetch(url, init),
   createObjectURL: (blob) => URL.createObjectURL(blob),
   revokeObjectURL: (url) => URL.revokeObjectURL(url),
-  shrink: shrinkImage,
+  shrink: shrinkOffThread,
   baseUrl: () => location.href,
+  whenIdle: (work) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(work, { timeout: 2000 }) : setTimeout(work, 200)),
 };
 
 async function openOrNull(): Promise<KeptPictures | null> {
@@ -46,12 +49,20 @@ async function openOrNull(): Promise<KeptPictures | null> {
  */
 export class BrowserImageCache implements ImageCache {
   private store: Promise<KeptPictures | null> | null = null;
+  private readonly writes: KeptPictureWrites;
+  private readonly shown: ShownPictures;
 
-  constructor(private readonly deps: ImageCacheDeps = browserDeps) {}
+  constructor(private readonly deps: ImageCacheDeps = browserDeps) {
+    this.writes = new KeptPictureWrites(deps.whenIdle);
+    this.shown = new ShownPictures(deps);
+  }
 
   async load(url: string, request: ImageRequest = {}): Promise<LoadedImage> {
     const { signal } = request;
     if (!isHttp(url, this.deps.baseUrl())) return plain(url);
+    const key = `${request.decodeWidth ?? ''}x${request.decodeHeight ?? ''} ${url}`;
+    const seen = this.shown.take(key);
+    if (seen !== null) return seen;
     const store = await (this.store ??= this.deps.openStore());
     signal?.throwIfAborted();
     let blob = await kept(store, url);
@@ -68,24 +79,12 @@ export class BrowserImageCache implements ImageCache {
       const bytes = await readAll(response, request.onProgress);
       const type = response.headers.get('Content-Type') ?? '';
       blob = new Blob([bytes], { type });
-      if (store) void keep(store, url, bytes, type);
+      if (store) this.writes.keep(store, url, bytes, type);
     }
     const shown = await this.deps.shrink(blob, { width: request.decodeWidth, height: request.decodeHeight });
     signal?.throwIfAborted();
-    return this.objectUrl(shown);
-  }
-
-  private objectUrl(blob: Blob): LoadedImage {
-    const src = this.deps.createObjectURL(blob);
-    let released = false;
-    return {
-      src,
-      release: () => {
-        if (released) return;
-        released = true;
-        this.deps.revokeObjectURL(src);
-      },
-    };
+    this.shown.add(key, shown);
+    return this.shown.take(key)!;
   }
 }
 
@@ -114,14 +113,104 @@ async function kept(store: KeptPictures | null, url: string): Promise<Blob | nul
   }
 }
 
-async function keep(store: KeptPictures, url: string, bytes: Uint8Array<ArrayBuffer>, type: string): Promise<void> {
-  try {
-    await store.put(url, new Response(bytes, { headers: type === '' ? {} : { 'Content-Type': type } }));
-    const keys = await store.keys();
-    for (const old of keys.slice(0, Math.max(0, keys.length - maxKept))) await store.delete(old);
-  } catch (error) {
-    // A full disk costs only the offline copy.
-    console.warn(`ImageCache: keeping ${url} failed: ${String(error)}`);
+/** Decoded-size pictures kept in memory for this run: at most this many, or this many bytes. */
+const shownKept = 150;
+const shownKeptBytes = 24 * 1024 * 1024;
+
+/**
+ * The pictures shown in this run, at the size they were asked for. Views of the same picture share
+ * one object URL (and so one decoded image), and a picture scrolled back into view is not read
+ * from the store and redrawn again. The least recently used go first, once no view shows them.
+ */
+class ShownPictures {
+  private readonly entries = new Map<string, { blob: Blob; src: string | null; views: number }>();
+  private bytes = 0;
+
+  constructor(private readonly deps: Pick<ImageCacheDeps, 'createObjectURL' | 'revokeObjectURL'>) {}
+
+  add(key: string, blob: Blob): void {
+    if (this.entries.has(key)) return;
+    this.entries.set(key, { blob, src: null, views: 0 });
+    this.bytes += blob.size;
+  }
+
+  /** A view of the picture at `key`, or null when it is not in memory. */
+  take(key: string): LoadedImage | null {
+    const entry = this.entries.get(key);
+    if (entry === undefined) return null;
+    // Most recently used last.
+    this.entries.delete(key);
+    this.entries.set(key, entry);
+    entry.views += 1;
+    const src = (entry.src ??= this.deps.createObjectURL(entry.blob));
+    let released = false;
+    return {
+      src,
+      release: () => {
+        if (released) return;
+        released = true;
+        entry.views -= 1;
+        if (entry.views === 0 && entry.src !== null) {
+          this.deps.revokeObjectURL(entry.src);
+          entry.src = null;
+        }
+        this.trim();
+      },
+    };
+  }
+
+  private trim(): void {
+    for (const [key, entry] of this.entries) {
+      if (this.entries.size <= shownKept && this.bytes <= shownKeptBytes) return;
+      if (entry.views > 0) continue;
+      this.entries.delete(key);
+      this.bytes -= entry.blob.size;
+    }
+  }
+}
+
+/**
+ * Pictures are written to the store one at a time while the page is idle, so a fling through a
+ * grid does not wait on them. The store's keys are listed once; from then on the order of the
+ * kept pictures is known here, and the oldest beyond the limit go as new ones come.
+ */
+class KeptPictureWrites {
+  private readonly queue: { store: KeptPictures; url: string; bytes: Uint8Array<ArrayBuffer>; type: string }[] = [];
+  private order: string[] | null = null;
+  private running = false;
+
+  constructor(private readonly whenIdle: (work: () => void) => void) {}
+
+  keep(store: KeptPictures, url: string, bytes: Uint8Array<ArrayBuffer>, type: string): void {
+    this.queue.push({ store, url, bytes, type });
+    if (this.running) return;
+    this.running = true;
+    this.whenIdle(() => void this.drain());
+  }
+
+  private async drain(): Promise<void> {
+    const next = this.queue.shift();
+    if (next === undefined) {
+      this.running = false;
+      return;
+    }
+    await this.write(next.store, next.url, next.bytes, next.type);
+    this.whenIdle(() => void this.drain());
+  }
+
+  private async write(store: KeptPictures, url: string, bytes: Uint8Array<ArrayBuffer>, type: string): Promise<void> {
+    try {
+      this.order ??= (await store.keys()).map((request) => request.url);
+      await store.put(url, new Response(bytes, { headers: type === '' ? {} : { 'Content-Type': type } }));
+      const order = this.order;
+      const known = order.indexOf(url);
+      if (known !== -1) order.splice(known, 1);
+      order.push(url);
+      while (order.length > maxKept) await store.delete(order.shift()!);
+    } catch (error) {
+      // A full disk costs only the offline copy.
+      console.warn(`ImageCache: keeping ${url} failed: ${String(error)}`);
+    }
   }
 }
 
