@@ -3,16 +3,32 @@
 // bundler to resolve (the styles of the icon fonts among them).
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import engine from './package.json' with { type: 'json' };
 
 const packages = [...Object.keys(engine.dependencies), ...Object.keys(engine.peerDependencies)];
 const isPackage = (id: string) => id.startsWith('node:') || packages.some((name) => id === name || id.startsWith(`${name}/`));
 const here = import.meta.dirname;
 
+// A library build writes a worker's address as an absolute path that the app's bundler leaves alone,
+// so the worker would be missing from the app. Written as `new URL('./…', import.meta.url)` again,
+// the app's bundler finds the worker in the package and bundles it with the app.
+const workerAddress = /new URL\(\s*\/\* @vite-ignore \*\/\s*"\/(assets\/[\w.-]+\.js)",\s*"" \+ import\.meta\.url\s*\)/g;
+function relativeWorkers(): Plugin {
+  return {
+    name: 'orvik-relative-workers',
+    renderChunk(code) {
+      if (!code.includes('new Worker(')) return null;
+      const written = code.replace(workerAddress, 'new URL("./$1", import.meta.url)');
+      if (/new Worker\(new URL\(\s*\/\*/.test(written)) throw new Error('a worker address was left as the library build wrote it');
+      return { code: written, map: null };
+    },
+  };
+}
+
 export default defineConfig({
   root: here,
-  plugins: [react()],
+  plugins: [react(), relativeWorkers()],
   build: {
     outDir: resolve(here, 'dist'),
     emptyOutDir: true,
