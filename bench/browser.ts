@@ -22,15 +22,23 @@ export function chromiumPath(): string {
 
 let built: Promise<void> | null = null;
 
+/**
+ * The runner's dev server set NODE_ENV to development, which a build keeps (React's development
+ * build among it); the engine is measured as it ships, built for production.
+ */
+async function productionBuild(mode: string, outDir: string): Promise<void> {
+  const previous = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  try {
+    await build({ root, configFile: join(root, 'vite.config.ts'), mode, logLevel: 'error', build: { outDir, emptyOutDir: true } });
+  } finally {
+    process.env.NODE_ENV = previous;
+  }
+}
+
 /** Builds the engine and the bench page once for the whole run. */
 export function buildForBench(): Promise<void> {
-  built ??= build({
-    root,
-    configFile: join(root, 'vite.config.ts'),
-    mode: 'bench',
-    logLevel: 'error',
-    build: { outDir: benchDistFolder, emptyOutDir: true },
-  }).then(() => undefined);
+  built ??= productionBuild('bench', benchDistFolder);
   return built;
 }
 
@@ -48,17 +56,7 @@ export const shippedDistFolder = join(root, 'bench/results/dist-shipped');
 let builtShipped: Promise<void> | null = null;
 
 export function buildShippedForBench(): Promise<void> {
-  builtShipped ??= (async () => {
-    // The runner's dev server set NODE_ENV to development, which a build keeps (React's
-    // development build among it); what ships is built for production.
-    const previous = process.env.NODE_ENV;
-    process.env.NODE_ENV = 'production';
-    try {
-      await build({ root, configFile: join(root, 'vite.config.ts'), mode: 'production', logLevel: 'error', build: { outDir: shippedDistFolder, emptyOutDir: true } });
-    } finally {
-      process.env.NODE_ENV = previous;
-    }
-  })();
+  builtShipped ??= productionBuild('production', shippedDistFolder);
   return builtShipped;
 }
 
