@@ -34,8 +34,13 @@ export async function openFromDrawer(page: Page, entry: string): Promise<void> {
 export async function homeButton(page: Page, name: string | RegExp, { exact = false } = {}): Promise<Locator> {
   const button = page.getByRole('main').getByRole('button', { name, exact }).first();
   const body = page.locator('[data-page-body="list"]').first();
-  for (let step = 0; step < 20 && !(await button.isVisible()); step++) {
-    await body.evaluate((element) => element.scrollBy(0, 250));
+  // A name can come late (a reward badge names its action once its ad is there): at the end of
+  // the list, go round again from the top.
+  for (let step = 0; step < 60 && !(await button.isVisible()); step++) {
+    await body.evaluate((element) => {
+      if (element.scrollTop + element.clientHeight >= element.scrollHeight - 1) element.scrollTo(0, 0);
+      else element.scrollBy(0, 250);
+    });
     await page.waitForTimeout(100);
   }
   await expect(button).toBeVisible();

@@ -16,6 +16,12 @@ async function configure(page: Page, direction: string | undefined): Promise<voi
   });
 }
 
+/** The menu button's box once the home page has slid into place. */
+async function settledMenuButton(page: Page) {
+  await settle(page);
+  return (await page.getByRole('button', { name: /^(Open the menu|افتح القائمة)$/ }).boundingBox())!;
+}
+
 const htmlAttributes = (page: Page) =>
   page.evaluate(() => ({ lang: document.documentElement.lang, dir: document.documentElement.dir }));
 
@@ -25,7 +31,7 @@ test.describe('in English', () => {
   test('the page speaks English, left to right, and Arabic texts carry their language', async ({ page }) => {
     await openHome(page);
     expect(await htmlAttributes(page)).toEqual({ lang: 'en', dir: 'ltr' });
-    const menu = (await page.getByRole('button', { name: /^(Open the menu|افتح القائمة)$/ }).boundingBox())!;
+    const menu = await settledMenuButton(page);
     expect(menu.x).toBeLessThan(100);
     await openFromDrawer(page, 'الركن العربي');
     const arabic = page.locator('[lang="ar"]');
@@ -49,7 +55,7 @@ test.describe('in Arabic', () => {
   test('with "auto" the whole shell lies right to left', async ({ page }) => {
     await openHome(page);
     expect(await htmlAttributes(page)).toEqual({ lang: 'ar', dir: 'rtl' });
-    const menu = (await page.getByRole('button', { name: /^(Open the menu|افتح القائمة)$/ }).boundingBox())!;
+    const menu = await settledMenuButton(page);
     expect(menu.x).toBeGreaterThan(260);
     await look(page, 'home-ar');
 
@@ -124,7 +130,7 @@ test.describe('in Arabic', () => {
     await configure(page, undefined);
     await openHome(page);
     expect(await htmlAttributes(page)).toEqual({ lang: 'ar', dir: 'ltr' });
-    const menu = (await page.getByRole('button', { name: /^(Open the menu|افتح القائمة)$/ }).boundingBox())!;
+    const menu = await settledMenuButton(page);
     expect(menu.x).toBeLessThan(100);
   });
 
