@@ -2,6 +2,7 @@
 // The lint rules that keep callers on the engine's entries and its views behind the platform seam.
 import { join } from 'node:path';
 import { ESLint } from 'eslint';
+import { runtimeGraph } from './importGraph.ts';
 
 const eslint = new ESLint({ cwd: join(import.meta.dirname, '..') });
 
@@ -39,4 +40,15 @@ describe('imports of the engine', () => {
     expect(await restrictedImports('orvik/custom_widget/Viewer.tsx', seam)).toEqual([]);
     expect(await restrictedImports('orvik/platform/Platform.ts', deep)).toEqual([]);
   });
+});
+
+describe('the entries of the engine', () => {
+  it.each(['index.ts', 'model/index.ts', 'platform/index.ts', 'platform/browser/index.ts', 'testing.ts'])(
+    '%s loads with no circle of imports',
+    (entry) => {
+      const { files, circles } = runtimeGraph(join(import.meta.dirname, '../orvik', entry), { dynamic: false });
+      expect(files.length).toBeGreaterThan(1);
+      expect(circles).toEqual([]);
+    },
+  );
 });
