@@ -1,14 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
+import { fromDrawer } from './demoNavigation.ts';
 import { settle } from './settle.ts';
-
-/** Opens the demo's home page, then the page of that drawer entry. */
-async function openFromDrawer(page: Page, entry: string): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Home', level: 1 })).toBeVisible({ timeout: 15_000 });
-  await page.getByRole('button', { name: /^(Open the menu|افتح القائمة)$/ }).click();
-  await page.locator('.MuiDrawer-paper').getByText(entry, { exact: true }).click();
-  await expect(page.getByRole('heading', { name: entry, level: 1 })).toBeVisible();
-}
 
 /** The boxes of the grid's items on the top page, in index order. */
 async function gridBoxes(page: Page) {
@@ -51,7 +43,7 @@ test('a gallery of 1,000 thumbnails scrolls to its end with only a window built,
       json: Array.from({ length: 1000 }, (_, index) => ({ ID: `t${index}`, type: 'ImageGallery', weight: index, value: { url: `media/${pictures[index % 7]}` } })),
     }),
   );
-  await openFromDrawer(page, 'Gallery');
+  await fromDrawer(page, 'Gallery', '');
   const scroller = page.locator('[data-page-body="grid"]').last();
   for (let step = 0; step < 100 && (await scroller.locator('[data-index="999"]').count()) === 0; step++) {
     await scroller.evaluate((element) => element.scrollBy(0, 1500));
@@ -82,7 +74,7 @@ for (const locale of ['en', 'ar']) {
       test(`the ${name} page lays its records out in three columns, each under the column that ends highest`, async ({ page }) => {
         const errors: string[] = [];
         page.on('pageerror', (error) => errors.push(error.message));
-        await openFromDrawer(page, entry!);
+        await fromDrawer(page, entry!, '');
         await page.waitForTimeout(300);
         const boxes = await gridBoxes(page);
         const lefts = [...new Set(boxes.map((box) => Math.round(box.left)))];
@@ -105,7 +97,7 @@ for (const locale of ['en', 'ar']) {
     test('the status page switches to the carousel and back; the mode holds for a page opened later', async ({ page }) => {
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));
-      await openFromDrawer(page, 'Postcards');
+      await fromDrawer(page, 'Postcards', '');
       const body = page.locator('[data-page-body="statusList"]');
       await expect(body.locator('[data-page-body="list"]')).toBeVisible();
       await look(page, `status-list-${locale}`);

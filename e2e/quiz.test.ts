@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { openFromDrawer, openHome } from './demoNavigation.ts';
 import { settle } from './settle.ts';
 
 /** The demo's questions (pages 12 and 13) with their right answers, in document order. */
@@ -28,11 +29,8 @@ function watch(page: Page): { errors: string[]; logs: string[] } {
 }
 
 async function openQuiz(page: Page, entry: string): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Home', level: 1 })).toBeVisible({ timeout: 15_000 });
-  await page.getByRole('button', { name: /^(Open the menu|افتح القائمة)$/ }).click();
-  await page.locator('.MuiDrawer-paper').getByText(entry, { exact: true }).click();
-  await expect(page.getByRole('heading', { name: entry, level: 1 })).toBeVisible();
+  await openHome(page);
+  await openFromDrawer(page, entry);
   await expect(current(page).getByRole('heading', { level: 2 })).toBeVisible();
 }
 

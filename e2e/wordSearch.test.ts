@@ -2,17 +2,15 @@
 // with the mouse and with a finger, a hint behind the rewarded ad, the next level, the
 // congratulation after the last one, and the progress kept across a reload.
 import { expect, test, type CDPSession, type Locator, type Page } from '@playwright/test';
+import { openFromDrawer, openHome } from './demoNavigation.ts';
 import { settle } from './settle.ts';
 
 const english = { entry: 'Word Search', levels: [['peak', 'trail', 'cliff', 'moss', 'stream'], ['river', 'lake', 'fjord', 'wave', 'spring'], ['star', 'moon', 'aurora', 'comet']] };
 const arabic = { entry: 'البحث عن الكلمات', levels: [['جبل', 'نهر', 'بحر', 'شمس', 'قمر']] };
 
-async function openFromDrawer(page: Page, entry: string): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Home', level: 1 })).toBeVisible({ timeout: 15_000 });
-  await page.getByRole('button', { name: /^(Open the menu|افتح القائمة)$/ }).click();
-  await page.locator('.MuiDrawer-paper').getByText(entry, { exact: true }).click();
-  await expect(page.getByRole('heading', { name: entry, level: 1 })).toBeVisible();
+async function openPage(page: Page, entry: string): Promise<void> {
+  await openHome(page);
+  await openFromDrawer(page, entry);
   await expect(activeBoard(page)).toBeVisible();
 }
 
@@ -103,7 +101,7 @@ test('a level is solved by tracing with the mouse and by a hint behind the rewar
   page.on('pageerror', (error) => errors.push(error.message));
   // The optional endpoints asset of the shell is absent in the demo; its 404 is no fault of this page.
   page.on('console', (message) => message.type() === 'error' && !message.text().startsWith('Failed to load resource') && errors.push(message.text()));
-  await openFromDrawer(page, english.entry);
+  await openPage(page, english.entry);
   await expect(wordPage(page).getByText('1 / 3')).toBeVisible();
   await expect(chips(page)).toHaveCount(5);
 
@@ -149,7 +147,7 @@ test('a level is solved by tracing with the mouse and by a hint behind the rewar
 });
 
 test('a finger traces words, a quick swipe too, and the page does not scroll under it', async ({ page }) => {
-  await openFromDrawer(page, english.entry);
+  await openPage(page, english.entry);
   const cdp = await page.context().newCDPSession(page);
   const scrolled = () => wordPage(page).evaluate((element) => element.scrollTop + window.scrollY);
 
@@ -191,7 +189,7 @@ test('a finger traces words, a quick swipe too, and the page does not scroll und
 });
 
 test('the keyboard moves over the letters and traces a word with Enter and the arrow keys', async ({ page }) => {
-  await openFromDrawer(page, english.entry);
+  await openPage(page, english.entry);
   const { size, letters } = await readBoard(page);
   const cells = cellsOf('moss', size, letters);
   const first = cells[0]!;
@@ -209,7 +207,7 @@ test('the keyboard moves over the letters and traces a word with Enter and the a
 });
 
 test('the last level ends in the congratulation; the progress survives a reload and restart goes back to the first level', async ({ page }) => {
-  await openFromDrawer(page, english.entry);
+  await openPage(page, english.entry);
   for (const [index, words] of english.levels.entries()) {
     await expect(wordPage(page).getByText(`${index + 1} / 3`)).toBeVisible();
     // The rewarded ad is used at the first hint; the others run at once.
@@ -258,7 +256,7 @@ for (const [locale, entry, file, words] of [
       await page.route(`**/widgets/${file}`, (route) =>
         route.fulfill({ json: [{ ID: 'big', type: 'CrossWord', value: { question: 'A big board', textColor: '#1B5E20', wordsList: words } }] }),
       );
-      await openFromDrawer(page, entry);
+      await openPage(page, entry);
       const size = Number(await activeBoard(page).getAttribute('data-grid-size'));
       expect(size).toBeGreaterThanOrEqual(12);
       const letterSize = await activeBoard(page)
@@ -279,7 +277,7 @@ test.describe('in Arabic', () => {
   test('a level in Arabic letters is traced with a finger and the mouse', async ({ page }) => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
-    await openFromDrawer(page, arabic.entry);
+    await openPage(page, arabic.entry);
     await expect(wordPage(page).getByText('المستوى', { exact: true })).toBeVisible();
     await look(page, 'first-ar');
     const cdp = await page.context().newCDPSession(page);
@@ -298,7 +296,7 @@ test.describe('in Arabic', () => {
   });
 
   test('the congratulation speaks Arabic', async ({ page }) => {
-    await openFromDrawer(page, arabic.entry);
+    await openPage(page, arabic.entry);
     for (let level = 0; level < 3; level++) {
       await expect(wordPage(page).getByText(`${level + 1} / 3`)).toBeVisible();
       for (let word = 0; word < 5; word++) {
