@@ -80,6 +80,8 @@ for (const locale of ['en', 'ar'] as const) {
       await expect(page.getByRole('heading', { name: 'Orvik Demo' })).toBeVisible();
       await page.waitForFunction(() => document.querySelector<HTMLImageElement>('main img')?.complete === true);
       await page.evaluate(() => document.fonts.ready);
+      // The logo fades in once decoded.
+      await settle(page);
       await page.screenshot({ path: `e2e/screenshots/cold-start-splash-${locale}.png` });
       release();
       await expect(page.getByText('Welcome to Orvik Demo')).toBeVisible();
