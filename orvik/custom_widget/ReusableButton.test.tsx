@@ -1,17 +1,18 @@
-import { ThemeProvider, createTheme } from '@mui/material/styles';
+import { createPlainTheme } from '../theme/AppTheme.ts';
+import { AppThemeProvider } from '../theme/AppThemeProvider.tsx';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ReusableButton } from './ReusableButton.tsx';
 
-const theme = createTheme({ palette: { secondary: { main: '#00ff00' } } });
+const theme = createPlainTheme({ primary: '#1976d2', secondary: '#00ff00' });
 
 describe('ReusableButton', () => {
   it('calls onPressed on a press, filled with the accent colour when it has none', async () => {
     const onPressed = vi.fn();
     render(
-      <ThemeProvider theme={theme}>
+      <AppThemeProvider theme={theme}>
         <ReusableButton text="Open" onPressed={onPressed} />
-      </ThemeProvider>,
+      </AppThemeProvider>,
     );
     const button = screen.getByRole('button', { name: 'Open' });
     expect(button).toHaveStyle({ backgroundColor: 'rgb(0, 255, 0)' });
