@@ -24,6 +24,8 @@ for (const [locale, suffix] of [
       expect(await fontOf(drawer.getByRole('button').first())).toContain('Cairo');
       const box = (await drawer.boundingBox())!;
       expect(Math.round(suffix === 'ar' ? box.x + box.width : box.x)).toBe(suffix === 'ar' ? 360 : 0);
+      // Right to left, MUI's styles come through the cache that turns their sides round.
+      expect(await drawer.getAttribute('class')).toMatch(suffix === 'ar' ? /\borvik-rtl-/ : /\bcss-/);
       await screenshot(page, `theme-drawer-${suffix}`);
       // A page opened without a connection says so in a snack bar.
       await context.setOffline(true);

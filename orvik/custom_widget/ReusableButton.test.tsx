@@ -20,6 +20,15 @@ describe('ReusableButton', () => {
     expect(onPressed).toHaveBeenCalledTimes(1);
   });
 
+  it.each(['{Enter}', ' '])('is pressed from the keyboard with %j once it has the focus', async (key) => {
+    const onPressed = vi.fn();
+    render(<ReusableButton text="Open" onPressed={onPressed} />);
+    await userEvent.tab();
+    expect(screen.getByRole('button', { name: 'Open' })).toHaveFocus();
+    await userEvent.keyboard(key);
+    expect(onPressed).toHaveBeenCalledTimes(1);
+  });
+
   it('takes the given colour and margin in pixels', () => {
     render(<ReusableButton text="Open" onPressed={() => {}} color={0xff2196f3} margin={8} />);
     expect(screen.getByRole('button', { name: 'Open' })).toHaveStyle({ backgroundColor: 'rgb(33, 150, 243)', margin: '8px' });

@@ -13,7 +13,8 @@ export interface AppTextStyle {
   /** In rem, as MUI writes its variants. */
   fontSize: string;
   lineHeight: number;
-  letterSpacing: string;
+  /** Only in the default family (Roboto), whose spacing the sizes were drawn for. */
+  letterSpacing?: string;
 }
 
 export interface AppPaletteColor {
@@ -95,7 +96,9 @@ const defaultFontFamily = '"Roboto", "Helvetica", "Arial", sans-serif';
 
 function textStyle(fontFamily: string, fontWeight: number, px: number, lineHeight: number, letterSpacing: number): AppTextStyle {
   // Material's scale: sizes in rem of a 16-pixel root, spacing in em rounded to 5 places.
-  return { fontFamily, fontWeight, fontSize: `${px / 16}rem`, lineHeight, letterSpacing: `${Math.round((letterSpacing / px) * 1e5) / 1e5}em` };
+  const style: AppTextStyle = { fontFamily, fontWeight, fontSize: `${px / 16}rem`, lineHeight };
+  if (fontFamily === defaultFontFamily) style.letterSpacing = `${Math.round((letterSpacing / px) * 1e5) / 1e5}em`;
+  return style;
 }
 
 export function createPlainTheme({ primary, primaryDark, secondary, info = '#2196F3', font, direction = 'ltr' }: AppThemeOptions): AppTheme {
