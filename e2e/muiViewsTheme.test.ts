@@ -65,3 +65,17 @@ for (const [locale, suffix] of [
     });
   });
 }
+
+test('MUI’s theme whose code could not be fetched is asked for again: the menu then opens the drawer', async ({ page }) => {
+  let failing = true;
+  await page.route(/\/static\/muiScopeEntry-[\w-]+\.js(\?.*)?$/, (route) => (failing ? route.abort('connectionreset') : route.continue()));
+  await openHome(page);
+  await menuButton(page).click();
+  const drawer = page.locator('.MuiDrawer-paper');
+  await expect(drawer).toHaveCount(0);
+  failing = false;
+  // A touch this time, and the drawer comes with the code it lacked.
+  await menuButton(page).tap();
+  await expect(drawer).toBeVisible();
+  await expect(drawer.getByText('Gallery', { exact: true })).toBeVisible();
+});

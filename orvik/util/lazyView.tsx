@@ -1,7 +1,7 @@
 import { createElement, useEffect, useState, type ComponentType, type ReactElement } from 'react';
 import { engineMessages, message } from '../localizations/engineMessages.ts';
 import { log } from './log.ts';
-import type * as MuiScopeCode from '../theme/MuiScope.tsx';
+import type * as MuiScopeCode from '../theme/muiScopeEntry.ts';
 import { FilledButton } from '../theme/PlainControls.tsx';
 import { useBuildContext } from './BuildContext.ts';
 import { getBackArrow, getCenterCircularProgress } from './messages.tsx';
@@ -39,7 +39,7 @@ let muiScopeAddress: string | null = null;
 /** The code of MUI's theme, fetched once for every view that needs it (again after a failure, as a view's own). */
 function loadMuiScope(): Promise<MuiScopeModule> {
   return (muiScope ??= (
-    muiScopeAddress === null ? import('../theme/MuiScope.tsx') : (import(/* @vite-ignore */ `${muiScopeAddress}?retry=${muiScopeFailures}`) as Promise<MuiScopeModule>)
+    muiScopeAddress === null ? import('../theme/muiScopeEntry.ts') : (import(/* @vite-ignore */ `${muiScopeAddress}?retry=${muiScopeFailures}`) as Promise<MuiScopeModule>)
   ).catch((error: unknown) => {
     muiScope = null;
     muiScopeFailures += 1;
