@@ -57,11 +57,12 @@ export const widgetReaders = {
 /** The record class that each kind reads into. */
 export type WidgetRecord<K extends WidgetType> = ReturnType<(typeof widgetReaders)[K]>;
 
-const kinds = memberIndex(WidgetType);
+/** The reader of each kind by its name: one look-up per record. */
+const readerByName = new Map<string, WidgetReader>([...memberIndex(WidgetType)].map(([name, kind]) => [name, widgetReaders[kind]]));
 
 /** The record of the kind named `type` (exact member name); an UnknownWidget for none or any other name. */
 export function readWidget(id: string | null, type: string | null, map: ObjectReader): WidgetBase {
-  return widgetReaders[(type === null ? undefined : kinds.get(type)) ?? 'Unknown'](id, map);
+  return ((type === null ? undefined : readerByName.get(type)) ?? widgetReaders.Unknown)(id, map);
 }
 
 /**
