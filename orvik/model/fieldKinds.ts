@@ -47,7 +47,7 @@ export class QuickRead {
   }
 
   static real(absent: number | null, max: number): QuickRead {
-    return new QuickRead(aReal, absent ?? notTaken, max, null);
+    return new QuickRead(aReal, absent === null ? notTaken : Math.min(absent, max), max, null);
   }
 
   static numberWithText(): QuickRead {
