@@ -33,6 +33,8 @@ export { ReusableCachedNetworkImage } from './custom_widget/ReusableCachedNetwor
 // Theme inputs, sizes and texts
 export { GoogleFontHelper } from './util/GoogleFont.ts';
 export { engineLanguage, layoutDirection } from './util/layoutDirection.ts';
+export { directionFor, languageFor } from './util/directionOf.ts';
+export { drawSpinner } from './util/spinnerMarkup.ts';
 export { toCssColor } from './util/HexColor.ts';
 export { useScreenSize, uprightHeight, uprightWidth } from './util/screenSize.ts';
 export { textSize } from './util/textSize.ts';

@@ -1,4 +1,5 @@
 import type { ImageCache, ImageLoadProgress, ImageRequest, LoadedImage } from '../imageCacheTypes.ts';
+import { isHttpAddress } from './pictureAddress.ts';
 import { shrinkOffThread } from './shrinkOffThread.ts';
 
 const cacheName = 'orvik-images';
@@ -59,7 +60,7 @@ export class BrowserImageCache implements ImageCache {
 
   async load(url: string, request: ImageRequest = {}): Promise<LoadedImage> {
     const { signal } = request;
-    if (!isHttp(url, this.deps.baseUrl())) return plain(url);
+    if (!isHttpAddress(url, this.deps.baseUrl())) return plain(url);
     const key = `${request.decodeWidth ?? ''}x${request.decodeHeight ?? ''} ${url}`;
     const seen = this.shown.take(key);
     if (seen !== null) return seen;
@@ -85,15 +86,6 @@ export class BrowserImageCache implements ImageCache {
     signal?.throwIfAborted();
     this.shown.add(key, shown);
     return this.shown.take(key)!;
-  }
-}
-
-function isHttp(url: string, base: string): boolean {
-  try {
-    const { protocol } = new URL(url, base);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
   }
 }
 
