@@ -98,6 +98,44 @@ describe('BrowserImageCache', () => {
     expect(deps.fetch).toHaveBeenCalledTimes(1);
   });
 
+  it('serves a load from the answer a prefetch asked for, without asking again', async () => {
+    const { cache, deps } = setUp(async () => answer([5], { 'Content-Type': 'image/png' }));
+    cache.prefetch(picture);
+    cache.prefetch(picture);
+    const loaded = await cache.load(picture);
+    expect(loaded.src).toMatch(/^blob:/);
+    expect(deps.fetch).toHaveBeenCalledTimes(1);
+    // The early answer is spent by the first load: another size (not kept yet) asks again.
+    await cache.load(picture, { decodeWidth: 10 });
+    expect(deps.fetch).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['kept already', true, 'resolve', 0, 0],
+    ['whose prefetch failed', false, 'reject', 1, 2],
+  ] as const)('prefetches a picture %s as it should', async (_, isKept, outcome, prefetched, total) => {
+    let calls = 0;
+    const { cache, deps, store } = setUp(async () => {
+      calls += 1;
+      if (outcome === 'reject' && calls === 1) throw new TypeError('Failed to fetch');
+      return answer([5], { 'Content-Type': 'image/png' });
+    });
+    if (isKept) store.entries.set(picture, { bytes: new Uint8Array(5), type: 'image/png' });
+    cache.prefetch(picture);
+    await flush();
+    expect(deps.fetch).toHaveBeenCalledTimes(prefetched);
+    await expect(cache.load(picture)).resolves.toMatchObject({ src: expect.stringMatching(/^blob:/) });
+    expect(deps.fetch).toHaveBeenCalledTimes(total);
+  });
+
+  it('prefetches nothing that is no http address', async () => {
+    const { cache, deps } = setUp(async () => answer([5]));
+    cache.prefetch('data:image/png;base64,AAAA');
+    cache.prefetch('javascript:alert(1)');
+    await flush();
+    expect(deps.fetch).not.toHaveBeenCalled();
+  });
+
   it('reports no total when the answer gives no length', async () => {
     const { cache } = setUp(async () => answer([5]));
     const progress: unknown[] = [];

@@ -52,6 +52,8 @@ export class BrowserImageCache implements ImageCache {
   private store: Promise<KeptPictures | null> | null = null;
   private readonly writes: KeptPictureWrites;
   private readonly shown: ShownPictures;
+  /** Answers asked for ahead of their load (null when a copy was kept), each taken once. */
+  private readonly early = new Map<string, Promise<Response | null>>();
 
   constructor(private readonly deps: ImageCacheDeps = browserDeps) {
     this.writes = new KeptPictureWrites(deps.whenIdle);
@@ -67,10 +69,13 @@ export class BrowserImageCache implements ImageCache {
     const store = await (this.store ??= this.deps.openStore());
     signal?.throwIfAborted();
     let blob = await kept(store, url);
+    const early = this.early.get(url);
+    this.early.delete(url);
     if (blob === null) {
       let response: Response;
       try {
-        response = await this.deps.fetch(url, { mode: 'cors', credentials: 'omit', ...(signal ? { signal } : {}) });
+        response = (await early?.catch(() => null)) ?? (await this.deps.fetch(url, { mode: 'cors', credentials: 'omit', ...(signal ? { signal } : {}) }));
+        signal?.throwIfAborted();
       } catch (error) {
         if (signal?.aborted) throw error;
         // Refused by CORS (or no network): fetch cannot tell which, the image element can try.
@@ -86,6 +91,18 @@ export class BrowserImageCache implements ImageCache {
     signal?.throwIfAborted();
     this.shown.add(key, shown);
     return this.shown.take(key)!;
+  }
+
+  prefetch(url: string): void {
+    if (this.early.has(url) || !isHttpAddress(url, this.deps.baseUrl())) return;
+    const answer = (async () => {
+      const store = await (this.store ??= this.deps.openStore());
+      if (store !== null && (await store.match(url).catch(() => undefined)) !== undefined) return null;
+      return this.deps.fetch(url, { mode: 'cors', credentials: 'omit' });
+    })();
+    // A failed early answer is asked for again by the load.
+    answer.catch(() => {});
+    this.early.set(url, answer);
   }
 }
 
