@@ -111,9 +111,9 @@ describe('BrowserImageCache', () => {
   });
 
   it.each([
-    ['kept already', true, 'resolve', 0, 0],
-    ['whose prefetch failed', false, 'reject', 1, 2],
-  ] as const)('prefetches a picture %s as it should', async (_, isKept, outcome, prefetched, total) => {
+    ['kept already, stopping the early request', true, 'resolve', 1, true],
+    ['whose early request failed, asking again', false, 'reject', 2, false],
+  ] as const)('loads a prefetched picture %s', async (_, isKept, outcome, total, stopped) => {
     let calls = 0;
     const { cache, deps, store } = setUp(async () => {
       calls += 1;
@@ -122,10 +122,10 @@ describe('BrowserImageCache', () => {
     });
     if (isKept) store.entries.set(picture, { bytes: new Uint8Array(5), type: 'image/png' });
     cache.prefetch(picture);
-    await flush();
-    expect(deps.fetch).toHaveBeenCalledTimes(prefetched);
+    expect(deps.fetch).toHaveBeenCalledTimes(1);
     await expect(cache.load(picture)).resolves.toMatchObject({ src: expect.stringMatching(/^blob:/) });
     expect(deps.fetch).toHaveBeenCalledTimes(total);
+    expect(vi.mocked(deps.fetch).mock.calls[0]?.[1].signal?.aborted).toBe(stopped);
   });
 
   it('prefetches nothing that is no http address', async () => {

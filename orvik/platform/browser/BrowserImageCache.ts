@@ -52,8 +52,8 @@ export class BrowserImageCache implements ImageCache {
   private store: Promise<KeptPictures | null> | null = null;
   private readonly writes: KeptPictureWrites;
   private readonly shown: ShownPictures;
-  /** Answers asked for ahead of their load (null when a copy was kept), each taken once. */
-  private readonly early = new Map<string, Promise<Response | null>>();
+  /** Answers asked for ahead of their load, each taken once. */
+  private readonly early = new Map<string, { response: Promise<Response>; stop(): void }>();
 
   constructor(private readonly deps: ImageCacheDeps = browserDeps) {
     this.writes = new KeptPictureWrites(deps.whenIdle);
@@ -71,10 +71,11 @@ export class BrowserImageCache implements ImageCache {
     let blob = await kept(store, url);
     const early = this.early.get(url);
     this.early.delete(url);
+    if (blob !== null) early?.stop();
     if (blob === null) {
       let response: Response;
       try {
-        response = (await early?.catch(() => null)) ?? (await this.deps.fetch(url, { mode: 'cors', credentials: 'omit', ...(signal ? { signal } : {}) }));
+        response = (await early?.response.catch(() => null)) ?? (await this.deps.fetch(url, { mode: 'cors', credentials: 'omit', ...(signal ? { signal } : {}) }));
         signal?.throwIfAborted();
       } catch (error) {
         if (signal?.aborted) throw error;
@@ -95,14 +96,13 @@ export class BrowserImageCache implements ImageCache {
 
   prefetch(url: string): void {
     if (this.early.has(url) || !isHttpAddress(url, this.deps.baseUrl())) return;
-    const answer = (async () => {
-      const store = await (this.store ??= this.deps.openStore());
-      if (store !== null && (await store.match(url).catch(() => undefined)) !== undefined) return null;
-      return this.deps.fetch(url, { mode: 'cors', credentials: 'omit' });
-    })();
+    // Asked for at once, not after a look at the kept copies (that look waits for the page's
+    // current work); a load that finds a kept copy stops it.
+    const controller = new AbortController();
+    const response = this.deps.fetch(url, { mode: 'cors', credentials: 'omit', signal: controller.signal });
     // A failed early answer is asked for again by the load.
-    answer.catch(() => {});
-    this.early.set(url, answer);
+    response.catch(() => {});
+    this.early.set(url, { response, stop: () => controller.abort() });
   }
 }
 
