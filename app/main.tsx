@@ -26,4 +26,5 @@ async function start(container: HTMLElement): Promise<void> {
 }
 
 const container = document.getElementById('root');
-if (container) void start(container);
+// An engine whose code cannot be fetched leaves the splash spinning; the reason goes to the console.
+if (container) start(container).catch((error: unknown) => console.error('start e : ', error));

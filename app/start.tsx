@@ -1,20 +1,18 @@
-import { StrictMode, startTransition } from 'react';
-import { createRoot } from 'react-dom/client';
-import { Api, AppConstant, Endpoints, GoogleFontHelper, installEngineViews, layoutDirection, log, OrvikPackage, Strings, whenFirstScreenShown } from 'orvik';
+import { Api, Endpoints, log, OrvikPackage, Strings } from 'orvik';
 import { Platform } from 'orvik/platform';
 import { applyDocumentLanguage } from './documentLanguage.ts';
 import { initConfig } from './initConfig.ts';
-import { MyApp } from './MyApp.tsx';
-import { prepareRtlCache } from './rtlCache.ts';
-import { registerEngineWorker, takeOverWaitingVersion } from './offline/registerEngineWorker.ts';
-import { StartupError } from './StartupError.tsx';
-import { dismissEarlySplash } from './earlySplash/earlySplash.ts';
+import { takeOverWaitingVersion } from './offline/registerEngineWorker.ts';
 
-/** The engine's start: configuration, SDK starts, the engine's start hook, the root view. */
+/**
+ * The engine's start: configuration, SDK starts, the engine's start hook, the root view. This part
+ * holds no view code, so the start-up's requests go out while React and the views (their own chunk,
+ * preloaded beside this one) are still being evaluated.
+ */
 export async function main(container: HTMLElement): Promise<void> {
   // A version installed in an earlier session takes over before anything of this one runs.
   if (await takeOverWaitingVersion()) return;
-  const root = createRoot(container);
+  const root = import('./showRoot.tsx');
   // Start-up requests that need nothing of one another go out together: the endpoint settings and
   // the string table beside the configuration.
   Endpoints.load().catch((error: unknown) => log('Endpoints.load e : ', error));
@@ -22,37 +20,16 @@ export async function main(container: HTMLElement): Promise<void> {
   try {
     await initConfig();
     applyDocumentLanguage(document.documentElement);
-    // What the root view draws with, fetched only when this app needs it.
-    await Promise.all([
-      layoutDirection() === 'rtl' ? prepareRtlCache() : null,
-      // Without its table the font falls back to Cairo.
-      GoogleFontHelper.prepare(AppConstant.font ?? '').catch((error: unknown) => log('GoogleFontHelper.prepare e : ', error)),
-    ]);
   } catch (error) {
     applyDocumentLanguage(document.documentElement, 'ltr');
     // A broken build: say what is wrong instead of a blank screen.
     console.error('initConfig e : ', error);
-    root.render(<StartupError error={error} />);
-    dismissEarlySplash();
+    (await root).showStartupError(container, error);
     return;
   }
   Platform.admob.initialize().catch((error: unknown) => log('MobileAds initialize e : ', error));
   OrvikPackage.onAppStart();
   // The splash screen's document load goes out now, while the first screen is drawn.
   Api.startFirstLoad();
-  installEngineViews();
-  // The icons are drawn from the logo after the first screen, not in its way.
-  void whenFirstScreenShown()
-    .then(() => import('./offline/installWebManifest.ts'))
-    .then((module) => module.installWebManifest())
-    .catch((error: unknown) => log('installWebManifest e : ', error));
-  registerEngineWorker();
-  // Drawn as a transition, so the drawing yields to the start-up's answers as they arrive.
-  startTransition(() =>
-    root.render(
-      <StrictMode>
-        <MyApp />
-      </StrictMode>,
-    ),
-  );
+  await (await root).showRoot(container);
 }

@@ -6,19 +6,17 @@ import type { IndexHtmlTransformContext, Plugin } from 'vite';
 type OutputBundle = NonNullable<IndexHtmlTransformContext['bundle']>;
 type Chunk = Extract<OutputBundle[string], { type: 'chunk' }>;
 
-/** The engine's start module, imported by the first script once the splash shows. */
-const engineStart = /\/app\/start\.tsx$/;
+/** The engine's start and its root view, imported by the first script once the splash shows. */
+const engineModules = [/\/app\/start\.tsx$/, /\/app\/showRoot\.tsx$/];
 
 function chunks(bundle: OutputBundle): Chunk[] {
   return Object.values(bundle).filter((output): output is Chunk => output.type === 'chunk');
 }
 
-/** The start chunk and everything it imports statically, but not the entry that imports it. */
+/** The engine's chunks and everything they import statically, but not the entry that imports them. */
 export function engineFiles(bundle: OutputBundle): { scripts: string[]; styles: string[] } {
   const all = chunks(bundle);
   const byName = new Map(all.map((chunk) => [chunk.fileName, chunk]));
-  const start = all.find((chunk) => chunk.facadeModuleId !== null && engineStart.test(chunk.facadeModuleId));
-  if (start === undefined) return { scripts: [], styles: [] };
   const scripts: string[] = [];
   const styles = new Set<string>();
   const visit = (chunk: Chunk) => {
@@ -30,7 +28,10 @@ export function engineFiles(bundle: OutputBundle): { scripts: string[]; styles: 
       if (imported) visit(imported);
     }
   };
-  visit(start);
+  for (const module of engineModules) {
+    const chunk = all.find((each) => each.facadeModuleId !== null && module.test(each.facadeModuleId));
+    if (chunk) visit(chunk);
+  }
   return { scripts, styles: [...styles] };
 }
 
