@@ -2,9 +2,8 @@
 // splash once the configuration is applied.
 import { StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
-import { AppConstant, GoogleFontHelper, installEngineViews, layoutDirection, log, whenFirstScreenShown } from 'orvik';
+import { AppConstant, GoogleFontHelper, installEngineViews, log, whenFirstScreenShown } from 'orvik';
 import { MyApp } from './MyApp.tsx';
-import { prepareRtlCache } from './rtlCache.ts';
 import { registerEngineWorker } from './offline/registerEngineWorker.ts';
 import { StartupError } from './StartupError.tsx';
 import { dismissEarlySplash } from './earlySplash/earlySplash.ts';
@@ -18,11 +17,8 @@ export function showStartupError(container: HTMLElement, error: unknown): void {
 /** Shows the root view `MyApp`, its splash screen first. */
 export async function showRoot(container: HTMLElement): Promise<void> {
   // What the root view draws with, fetched only when this app needs it.
-  await Promise.all([
-    layoutDirection() === 'rtl' ? prepareRtlCache() : null,
-    // Without its table the font falls back to Cairo.
-    GoogleFontHelper.prepare(AppConstant.font ?? '').catch((error: unknown) => log('GoogleFontHelper.prepare e : ', error)),
-  ]);
+  // Without its table the font falls back to Cairo.
+  await GoogleFontHelper.prepare(AppConstant.font ?? '').catch((error: unknown) => log('GoogleFontHelper.prepare e : ', error));
   installEngineViews();
   // The icons are drawn from the logo after the first screen, not in its way.
   void whenFirstScreenShown()
