@@ -30,4 +30,9 @@ export interface ImageCache {
    * kept). Rejects when the picture cannot be had.
    */
   load(url: string, request?: ImageRequest): Promise<LoadedImage>;
+  /**
+   * Starts fetching the picture at `url` now (unless a copy is kept), for a `load` soon after to
+   * take: the first pictures of a page go out once their addresses are known, not once drawn.
+   */
+  prefetch?(url: string): void;
 }
