@@ -88,6 +88,7 @@ function ReusableCachedNetworkImageView({
     if (url === '') return;
     const controller = new AbortController();
     let image: LoadedImage | null = null;
+    let settled = false;
     let lastPercent = -2;
     const set = (next: LoadState) => setState({ key: requestKey, load: next });
     Platform.images
@@ -103,16 +104,20 @@ function ReusableCachedNetworkImageView({
       })
       .then(
         (loaded) => {
+          settled = true;
           if (controller.signal.aborted) return loaded.release();
           image = loaded;
           set({ kind: 'loaded', src: loaded.src });
         },
         () => {
+          settled = true;
           if (!controller.signal.aborted) set(failed);
         },
       );
     return () => {
-      controller.abort();
+      // Only a load still under way is stopped: an abort makes an error with its stack, which a
+      // list scrolling hundreds of shown pictures out of view would make for nothing.
+      if (!settled) controller.abort();
       image?.release();
     };
   }, [url, requestKey, memCacheWidth, memCacheHeight, showProgress]);

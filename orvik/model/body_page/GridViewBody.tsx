@@ -117,6 +117,7 @@ export function GridViewBody({ itemCount, itemBuilder }: GridViewBodyProps): Rea
     // event's (with the frame's style, layout and paint), so no one task holds both.
     let waiting: ReturnType<typeof setTimeout> | null = null;
     const onScroll = () => {
+      measurer.scrolled();
       waiting ??= setTimeout(() => {
         waiting = null;
         place();

@@ -87,7 +87,9 @@ export function ListViewBody({ itemCount, itemBuilder }: ListViewBodyProps): Rea
 /**
  * Measures the items a commit mounted together: their heights are all read first, in one layout,
  * and then handed to the virtualizer, whose position writes would otherwise make each next read
- * lay the page out again.
+ * lay the page out again. While the list scrolls, the virtualizer takes the sizes from its
+ * resize observer after the frame's own layout instead, so nothing is read here: a read would lay
+ * the page out inside the task that builds the items, on top of their render.
  */
 class ItemMeasuring {
   virtualizer: Virtualizer<HTMLDivElement, Element> | null = null;
@@ -111,7 +113,9 @@ class ItemMeasuring {
     const mounted = this.pending;
     if (virtualizer === null || mounted.length === 0) return;
     this.pending = [];
-    for (const element of mounted) if (element.isConnected) this.heights.set(element, (element as HTMLElement).offsetHeight);
+    if (!virtualizer.isScrolling) {
+      for (const element of mounted) if (element.isConnected) this.heights.set(element, (element as HTMLElement).offsetHeight);
+    }
     try {
       for (const element of mounted) virtualizer.measureElement(element);
     } finally {

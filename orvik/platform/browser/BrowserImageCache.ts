@@ -120,7 +120,10 @@ const shownKeptBytes = 24 * 1024 * 1024;
 /**
  * The pictures shown in this run, at the size they were asked for. Views of the same picture share
  * one object URL (and so one decoded image), and a picture scrolled back into view is not read
- * from the store and redrawn again. The least recently used go first, once no view shows them.
+ * from the store and redrawn again. The object URL lives as long as the picture stays in memory:
+ * making one is a round trip to the browser's blob registry, and a new address is a new decode,
+ * which a list that scrolls a picture in and out again cannot afford on every turn. The least
+ * recently used go first, once no view shows them.
  */
 class ShownPictures {
   private readonly entries = new Map<string, { blob: Blob; src: string | null; views: number }>();
@@ -150,10 +153,6 @@ class ShownPictures {
         if (released) return;
         released = true;
         entry.views -= 1;
-        if (entry.views === 0 && entry.src !== null) {
-          this.deps.revokeObjectURL(entry.src);
-          entry.src = null;
-        }
         this.trim();
       },
     };
@@ -165,6 +164,7 @@ class ShownPictures {
       if (entry.views > 0) continue;
       this.entries.delete(key);
       this.bytes -= entry.blob.size;
+      if (entry.src !== null) this.deps.revokeObjectURL(entry.src);
     }
   }
 }
