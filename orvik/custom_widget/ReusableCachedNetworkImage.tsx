@@ -1,6 +1,6 @@
 // A network picture through the phone's image cache, with its loading and error views.
 import { useTheme } from '@mui/material/styles';
-import { memo, useEffect, useState, type CSSProperties, type ReactElement, type SyntheticEvent } from 'react';
+import { memo, useEffect, useRef, useState, type CSSProperties, type ReactElement, type SyntheticEvent } from 'react';
 import { accessibilityTexts, accessibleName } from '../localizations/accessibilityTexts.ts';
 import { Platform } from '../platform/Platform.ts';
 import type { ImageLoadProgress, LoadedImage } from '../platform/imageCacheTypes.ts';
@@ -82,7 +82,13 @@ function ReusableCachedNetworkImageView({
   const theme = useTheme();
   const requestKey = `${memCacheWidth}x${memCacheHeight} ${url}`;
   const [state, setState] = useState<{ key: string; load: LoadState } | null>(null);
-  const load = url === '' ? failed : state?.key === requestKey ? state.load : startLoading;
+  let load = url === '' ? failed : state?.key === requestKey ? state.load : startLoading;
+  // A picture in memory already (scrolled back into view) shows in this first commit: no spinner
+  // built only to be replaced, and no second commit for it.
+  const inMemory = load === startLoading ? (Platform.images.shown?.(url, { decodeWidth: memCacheWidth, decodeHeight: memCacheHeight }) ?? null) : null;
+  if (inMemory !== null) load = { kind: 'loaded', src: inMemory };
+  const shownAtOnce = useRef<string | null>(null);
+  shownAtOnce.current = inMemory;
 
   useEffect(() => {
     if (url === '') return;
@@ -107,7 +113,7 @@ function ReusableCachedNetworkImageView({
           settled = true;
           if (controller.signal.aborted) return loaded.release();
           image = loaded;
-          set({ kind: 'loaded', src: loaded.src });
+          if (loaded.src !== shownAtOnce.current) set({ kind: 'loaded', src: loaded.src });
         },
         () => {
           settled = true;

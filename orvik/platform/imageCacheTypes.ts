@@ -30,4 +30,9 @@ export interface ImageCache {
    * kept). Rejects when the picture cannot be had.
    */
   load(url: string, request?: ImageRequest): Promise<LoadedImage>;
+  /**
+   * The address to show the picture at, at once, when it is in memory already at that size (a
+   * picture scrolled back into view); else null. `load` is still called for it, and holds it.
+   */
+  shown?(url: string, request?: Pick<ImageRequest, 'decodeWidth' | 'decodeHeight'>): string | null;
 }

@@ -149,7 +149,10 @@ describe('BrowserImageCache', () => {
     second.release();
     await idleUntilDone();
     const read = vi.spyOn(store, 'match');
-    // Scrolled back into view: the same address, so the browser's decoded image serves it again.
+    // Scrolled back into view: the same address, at once and through a load, so the browser's
+    // decoded image serves it again.
+    expect(cache.shown(picture, { decodeWidth: 230 })).toBe(first.src);
+    expect(cache.shown(picture, { decodeWidth: 100 })).toBeNull();
     const again = await cache.load(picture, { decodeWidth: 230 });
     expect(again.src).toBe(first.src);
     expect(read).not.toHaveBeenCalled();
@@ -175,6 +178,7 @@ describe('BrowserImageCache', () => {
     other.release();
     await showOthers(200, 1);
     expect(revoked.filter((url) => url === image.src)).toHaveLength(1);
+    expect(cache.shown(picture)).toBeNull();
   });
 
   it('decodes at the size asked for', async () => {

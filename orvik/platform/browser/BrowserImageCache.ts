@@ -50,18 +50,22 @@ async function openOrNull(): Promise<KeptPictures | null> {
 export class BrowserImageCache implements ImageCache {
   private store: Promise<KeptPictures | null> | null = null;
   private readonly writes: KeptPictureWrites;
-  private readonly shown: ShownPictures;
+  private readonly inMemory: ShownPictures;
 
   constructor(private readonly deps: ImageCacheDeps = browserDeps) {
     this.writes = new KeptPictureWrites(deps.whenIdle);
-    this.shown = new ShownPictures(deps);
+    this.inMemory = new ShownPictures(deps);
+  }
+
+  shown(url: string, request: Pick<ImageRequest, 'decodeWidth' | 'decodeHeight'> = {}): string | null {
+    return this.inMemory.src(shownKey(url, request));
   }
 
   async load(url: string, request: ImageRequest = {}): Promise<LoadedImage> {
     const { signal } = request;
     if (!isHttp(url, this.deps.baseUrl())) return plain(url);
-    const key = `${request.decodeWidth ?? ''}x${request.decodeHeight ?? ''} ${url}`;
-    const seen = this.shown.take(key);
+    const key = shownKey(url, request);
+    const seen = this.inMemory.take(key);
     if (seen !== null) return seen;
     const store = await (this.store ??= this.deps.openStore());
     signal?.throwIfAborted();
@@ -83,9 +87,13 @@ export class BrowserImageCache implements ImageCache {
     }
     const shown = await this.deps.shrink(blob, { width: request.decodeWidth, height: request.decodeHeight });
     signal?.throwIfAborted();
-    this.shown.add(key, shown);
-    return this.shown.take(key)!;
+    this.inMemory.add(key, shown);
+    return this.inMemory.take(key)!;
   }
+}
+
+function shownKey(url: string, request: Pick<ImageRequest, 'decodeWidth' | 'decodeHeight'>): string {
+  return `${request.decodeWidth ?? ''}x${request.decodeHeight ?? ''} ${url}`;
 }
 
 function isHttp(url: string, base: string): boolean {
@@ -135,6 +143,11 @@ class ShownPictures {
     if (this.entries.has(key)) return;
     this.entries.set(key, { blob, src: null, views: 0 });
     this.bytes += blob.size;
+  }
+
+  /** The object URL of the picture at `key` when it is in memory and has one, else null. */
+  src(key: string): string | null {
+    return this.entries.get(key)?.src ?? null;
   }
 
   /** A view of the picture at `key`, or null when it is not in memory. */
