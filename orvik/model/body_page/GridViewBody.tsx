@@ -107,6 +107,7 @@ export function GridViewBody({ itemCount, itemBuilder }: GridViewBodyProps): Rea
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const scroller = useRef<HTMLDivElement>(null);
   const laidOutFor = useRef({ columnCount, screenWidth });
+  const buildingMore = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useLayoutEffect(() => {
     const element = scroller.current;
@@ -128,6 +129,8 @@ export function GridViewBody({ itemCount, itemBuilder }: GridViewBodyProps): Rea
     return () => {
       element.removeEventListener('scroll', onScroll);
       if (waiting !== null) clearTimeout(waiting);
+      if (buildingMore.current !== null) clearTimeout(buildingMore.current);
+      buildingMore.current = null;
       measurer.disconnect();
     };
   }, [layout, measurer]);
@@ -154,6 +157,13 @@ export function GridViewBody({ itemCount, itemBuilder }: GridViewBodyProps): Rea
     layout.flush();
     // The store's subscription starts after the first paint: draw what changed since, before it.
     if (layout.getSnapshot() !== snapshot) redraw();
+    // The items beyond the screen's edges that this commit left out come in the next turns.
+    if (layout.hasMoreToBuild() && buildingMore.current === null) {
+      buildingMore.current = setTimeout(() => {
+        buildingMore.current = null;
+        layout.buildMore();
+      }, 0);
+    }
   });
 
   const { placement } = snapshot;
