@@ -1,6 +1,6 @@
 // A network picture through the phone's image cache, with its loading and error views.
 import { useTheme } from '@mui/material/styles';
-import { memo, useEffect, useRef, useState, type CSSProperties, type ReactElement, type SyntheticEvent } from 'react';
+import { memo, useEffect, useState, type CSSProperties, type ReactElement, type SyntheticEvent } from 'react';
 import { accessibilityTexts, accessibleName } from '../localizations/accessibilityTexts.ts';
 import { Platform } from '../platform/Platform.ts';
 import type { ImageLoadProgress, LoadedImage } from '../platform/imageCacheTypes.ts';
@@ -84,11 +84,9 @@ function ReusableCachedNetworkImageView({
   const [state, setState] = useState<{ key: string; load: LoadState } | null>(null);
   let load = url === '' ? failed : state?.key === requestKey ? state.load : startLoading;
   // A picture in memory already (scrolled back into view) shows in this first commit: no spinner
-  // built only to be replaced, and no second commit for it.
+  // built only to be replaced (the load's answer then changes nothing on the page).
   const inMemory = load === startLoading ? (Platform.images.shown?.(url, { decodeWidth: memCacheWidth, decodeHeight: memCacheHeight }) ?? null) : null;
   if (inMemory !== null) load = { kind: 'loaded', src: inMemory };
-  const shownAtOnce = useRef<string | null>(null);
-  shownAtOnce.current = inMemory;
 
   useEffect(() => {
     if (url === '') return;
@@ -113,7 +111,7 @@ function ReusableCachedNetworkImageView({
           settled = true;
           if (controller.signal.aborted) return loaded.release();
           image = loaded;
-          if (loaded.src !== shownAtOnce.current) set({ kind: 'loaded', src: loaded.src });
+          set({ kind: 'loaded', src: loaded.src });
         },
         () => {
           settled = true;
