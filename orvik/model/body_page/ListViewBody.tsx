@@ -2,6 +2,7 @@
 import { measureElement, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { memo, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { useBuildContext } from '../../util/BuildContext.ts';
+import { appAreaSize } from '../../util/screenSize.ts';
 import type { BaseWidget } from '../widget/BaseWidget.ts';
 import { BodyScopeContext, useOwnBodyScope } from './BodyScope.ts';
 import { PageBodyViews, type ItemBuilder, type PageBody } from './PageBody.ts';
@@ -52,6 +53,9 @@ const ListItem = memo(function ListItem({
 export function ListViewBody({ itemCount, itemBuilder }: ListViewBodyProps): ReactElement {
   const scroller = useRef<HTMLDivElement>(null);
   const measuring = useState(() => new ItemMeasuring())[0];
+  // The body's box is not laid out yet at the first render: the app's area stands in for it, so the
+  // first render builds the first screen (a few items more at most) instead of none and a second pass.
+  const [initialRect] = useState(appAreaSize);
   // Items keep their live state here while they are scrolled out of view.
   const scope = useOwnBodyScope();
   // Before the virtualizer's own effects, as when each item was measured from its ref.
@@ -63,6 +67,7 @@ export function ListViewBody({ itemCount, itemBuilder }: ListViewBodyProps): Rea
     getScrollElement: () => scroller.current,
     estimateSize: () => estimatedItemHeight,
     overscan,
+    initialRect,
     // Positions are written straight to the items: scrolling renders again only when the window moves.
     directDomUpdates: true,
     // The items that scroll into view are built in a task of their own, not inside the scroll
