@@ -1,12 +1,8 @@
-import { CacheProvider } from '@emotion/react';
-import CssBaseline from '@mui/material/CssBaseline';
-// The theme has no CSS variables, so the plain provider serves (what MUI's own one does for such a
-// theme); the CSS-variables provider stays out of the first screen's code.
-import ThemeProvider from '@mui/system/ThemeProvider';
 import { useMemo, useState } from 'react';
 import {
   AppConstant,
   AppNavigator,
+  AppThemeProvider,
   GoogleFontHelper,
   layoutDirection,
   NavigatorHistory,
@@ -15,7 +11,6 @@ import {
 } from 'orvik';
 import { PhoneColumn } from './PhoneColumn.tsx';
 import { SplashPage } from './pages/SplashPage.tsx';
-import { emotionRtlCache } from './rtlCache.ts';
 import { createAppTheme } from './theme.ts';
 
 /** The root view: title, theme, and the navigator whose first screen is the splash screen. */
@@ -24,15 +19,13 @@ export function MyApp() {
   // It follows the open routes from the start, so it is made once.
   const [addresses] = useState(() => new PageAddressObserver());
   const theme = useMemo(() => createAppTheme(GoogleFontHelper.loadFontByName(null, AppConstant.font || ''), direction), [direction]);
-  const app = (
-    <ThemeProvider theme={theme}>
-      <CssBaseline />
+  return (
+    <AppThemeProvider theme={theme} baseline>
       <title>{AppConstant.appName ?? ''}</title>
       <PhoneColumn>
         <AppNavigator home={<SplashPage />} observers={[new NavigatorHistory(), addresses]} />
         <ToastHost />
       </PhoneColumn>
-    </ThemeProvider>
+    </AppThemeProvider>
   );
-  return direction === 'rtl' ? <CacheProvider value={emotionRtlCache()}>{app}</CacheProvider> : app;
 }

@@ -2,12 +2,11 @@ import '@fontsource/cairo/400.css';
 import '@fontsource/cairo/700.css';
 import { StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
-import { Api, AppConstant, Endpoints, GoogleFontHelper, installEngineViews, layoutDirection, log, OrvikPackage, Strings, whenFirstScreenShown } from 'orvik';
+import { Api, AppConstant, Endpoints, GoogleFontHelper, installEngineViews, log, OrvikPackage, Strings, whenFirstScreenShown } from 'orvik';
 import { Platform } from 'orvik/platform';
 import { applyDocumentLanguage } from './documentLanguage.ts';
 import { initConfig } from './initConfig.ts';
 import { MyApp } from './MyApp.tsx';
-import { prepareRtlCache } from './rtlCache.ts';
 import { registerEngineWorker, takeOverWaitingVersion } from './offline/registerEngineWorker.ts';
 import { StartupError } from './StartupError.tsx';
 
@@ -24,11 +23,8 @@ export async function main(container: HTMLElement): Promise<void> {
     await initConfig();
     applyDocumentLanguage(document.documentElement);
     // What the root view draws with, fetched only when this app needs it.
-    await Promise.all([
-      layoutDirection() === 'rtl' ? prepareRtlCache() : null,
-      // Without its table the font falls back to Cairo.
-      GoogleFontHelper.prepare(AppConstant.font ?? '').catch((error: unknown) => log('GoogleFontHelper.prepare e : ', error)),
-    ]);
+    // Without its table the font falls back to Cairo.
+    await GoogleFontHelper.prepare(AppConstant.font ?? '').catch((error: unknown) => log('GoogleFontHelper.prepare e : ', error));
   } catch (error) {
     applyDocumentLanguage(document.documentElement, 'ltr');
     // A broken build: say what is wrong instead of a blank screen.

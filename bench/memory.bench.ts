@@ -60,7 +60,7 @@ async function closeTop(page: Page, remaining: number): Promise<void> {
 
 /** Opens the page of `visit` from the home page's drawer, does its part, and closes it; the pages opened. */
 async function visit(page: Page, { entry, onPage, pages = 1 }: Visit): Promise<number> {
-  await page.locator(topRoute).locator('header button.MuiIconButton-edgeStart').click();
+  await page.locator(topRoute).locator('header button.orvik-bar-button--edge-start').click();
   await page.locator('.MuiDrawer-paper').getByText(entry, { exact: true }).click();
   await routesShown(page, 2);
   // Its content loaded: no spinner left (a PDF's pages, a web view's frame, the records).

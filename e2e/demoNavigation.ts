@@ -6,7 +6,7 @@ import { settle } from './settle.ts';
 export const topScreen = (page: Page): Locator => page.locator('.orvik-route:not([inert]):not([data-exiting])').last();
 
 /** The app bar's drawer button of the screen on top, whatever the phone's language names it. */
-export const menuButton = (page: Page): Locator => topScreen(page).locator('header button.MuiIconButton-edgeStart');
+export const menuButton = (page: Page): Locator => topScreen(page).locator('header button.orvik-bar-button--edge-start');
 
 /**
  * Opens the app at `address` (the app's own by default), with a script for the test ad networks

@@ -31,6 +31,9 @@ export { BannerCustomApp } from './custom_widget/BannerCustomApp.tsx';
 export { ReusableCachedNetworkImage } from './custom_widget/ReusableCachedNetworkImage.tsx';
 
 // Theme inputs, sizes and texts
+export { createPlainTheme, defaultAppTheme, type AppFont, type AppTheme, type AppThemeOptions } from './theme/AppTheme.ts';
+export { AppThemeProvider, useAppTheme } from './theme/AppThemeProvider.tsx';
+export { BarIconButton, DialogCard, FilledButton, type FilledButtonColors } from './theme/PlainControls.tsx';
 export { GoogleFontHelper } from './util/GoogleFont.ts';
 export { engineLanguage, layoutDirection } from './util/layoutDirection.ts';
 export { toCssColor } from './util/HexColor.ts';

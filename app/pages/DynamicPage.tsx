@@ -1,8 +1,7 @@
-import IconButton from '@mui/material/IconButton';
-import { useTheme } from '@mui/material/styles';
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import {
   accessibilityTexts,
+  BarIconButton,
   BannerCustomApp,
   type BaseDynamicPageProps,
   type BuildContext,
@@ -20,6 +19,7 @@ import {
   useBuildContext,
   useRoute,
   useScreenSize,
+  useAppTheme,
   useSoonAfterShown,
   useTs,
   Util,
@@ -38,7 +38,7 @@ function LeadingControl({ state, hasRouteBelow }: { state: PageScreenState; hasR
   const openMenuName = useTs(accessibilityTexts.openMenu);
   if (hasDrawer)
     return (
-      <IconButton edge="start" color="inherit" aria-label={openMenuName} onClick={() => {
+      <BarIconButton edgeStart aria-label={openMenuName} onClick={() => {
           // A drawer whose code could not be fetched yet is asked for again.
           void LazyPageDrawer.preload();
           state.setDrawerOpen(true);
@@ -47,7 +47,7 @@ function LeadingControl({ state, hasRouteBelow }: { state: PageScreenState; hasR
         <span className="material-icons" aria-hidden="true">
           menu
         </span>
-      </IconButton>
+      </BarIconButton>
     );
   // Without a drawer, a page opened over another offers the way back, as app bars do.
   return hasRouteBelow ? Util.getBackArrow(context) : <span className="orvik-app-bar__space" />;
@@ -96,7 +96,7 @@ function DynamicPageView({ page }: BaseDynamicPageProps) {
   const [state] = useState(() => new PageScreenState(page, takePageLoad(page)));
   const size = useScreenSize();
   const route = useRoute();
-  const theme = useTheme();
+  const theme = useAppTheme();
 
   const handleClick = useMemo(
     () =>

@@ -1,5 +1,4 @@
-import Button from '@mui/material/Button';
-import { engineMessages, message, Strings, textSize, ts } from 'orvik';
+import { engineMessages, FilledButton, message, Strings, textSize, ts } from 'orvik';
 import { DocumentFormatError } from 'orvik/model';
 
 /** A load that failed while the phone had no connection: the page was never kept for offline use. */
@@ -24,9 +23,9 @@ export function LoadFailure({ error, onRetry }: { error: unknown; onRetry: () =>
       <p dir="auto" style={{ margin: 0, textAlign: 'center', fontSize: textSize(14), color: 'inherit' }}>
         {describeLoadFailure(error)}
       </p>
-      <Button variant="contained" onClick={onRetry}>
+      <FilledButton onClick={onRetry}>
         {message(engineMessages.retry)}
-      </Button>
+      </FilledButton>
     </div>
   );
 }

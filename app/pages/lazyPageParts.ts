@@ -10,5 +10,5 @@ export const LazyPageDrawer = lazyView(
     const [module] = await Promise.all([import('./PageDrawer.tsx'), LazyDrawerItemWView.preload()]);
     return module.PageDrawer;
   },
-  { quiet: true },
+  { quiet: true, mui: true },
 );

@@ -2,8 +2,6 @@
 // bench/*.bench.ts open engine pages (window.orvikBench) and their plain-DOM twins, and time them.
 import '@fontsource/cairo/400.css';
 import '@fontsource/cairo/700.css';
-import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
 import { useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { initConfig } from '../../app/initConfig.ts';
@@ -12,6 +10,7 @@ import { PhoneColumn } from '../../app/PhoneColumn.tsx';
 import { createAppTheme } from '../../app/theme.ts';
 import {
   Api,
+  AppThemeProvider,
   AppConstant,
   AppNavigator,
   type BuildContext,
@@ -195,12 +194,11 @@ async function start(): Promise<void> {
   await GoogleFontHelper.prepare(AppConstant.font || '');
   const theme = createAppTheme(GoogleFontHelper.loadFontByName(null, AppConstant.font || ''));
   createRoot(document.getElementById('root')!).render(
-    <ThemeProvider theme={theme} defaultMode="light" storageManager={null}>
-      <CssBaseline enableColorScheme />
+    <AppThemeProvider theme={theme} baseline>
       <PhoneColumn>
         <AppNavigator home={<BenchHome />} />
       </PhoneColumn>
-    </ThemeProvider>,
+    </AppThemeProvider>,
   );
   await navigatorContext;
   await document.fonts.ready;

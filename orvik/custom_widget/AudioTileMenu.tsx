@@ -1,7 +1,7 @@
 // The audio tile's menu: the download and ringtone entries the card offers, each behind the
 // card's rewarded ad. The menu closes once an entry's action has run.
 import Popover from '@mui/material/Popover';
-import { useTheme } from '@mui/material/styles';
+import { useAppTheme } from '../theme/AppThemeProvider.tsx';
 import { useRef, useState, type KeyboardEvent, type ReactElement } from 'react';
 import { ts, Strings } from '../localizations/Strings.ts';
 import type { AudioCardW } from '../model/widget/AudioCardW.ts';
@@ -30,7 +30,7 @@ function moveFocus(event: KeyboardEvent<HTMLDivElement>): void {
 
 export function AudioTileMenu({ card, color }: { card: AudioCardW; color: string }): ReactElement {
   const context = useBuildContext();
-  const theme = useTheme();
+  const theme = useAppTheme();
   const anchor = useRef<HTMLButtonElement>(null);
   const [open, setOpen] = useState(false);
   // The menu is built the first time it opens: a long list of tiles builds none of them.

@@ -1,14 +1,16 @@
 // A control behind a rewarded ad: while an ad is ready it wears an "AD" badge and a tap shows the
 // ad first, running the action only once the reward is earned; otherwise the control acts freely.
 import '@fortawesome/fontawesome-free/css/solid.css';
-import { decomposeColor, keyframes, styled, useTheme } from '@mui/material/styles';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import type { RewardAdListener } from '../ads/RewardAdUtils.ts';
 import { watchAdName } from '../localizations/accessibilityTexts.ts';
 import { RewardAdUtils } from '../ads/RewardAdUtils.ts';
 import { badgeReaction } from '../ads/rewardBadgeStep.ts';
 import { engineMessages, message } from '../localizations/engineMessages.ts';
+import { colorChannels } from '../theme/AppTheme.ts';
+import { useAppTheme } from '../theme/AppThemeProvider.tsx';
 import { useBuildContext } from '../util/BuildContext.ts';
+import './BadgeRewardAd.css';
 import { HexColor, toCssColor } from '../util/HexColor.ts';
 import { showToast } from '../util/messages.tsx';
 import type { Color } from '../util/values.ts';
@@ -56,32 +58,15 @@ function controlName(holder: HTMLElement | null): string {
   return control ? spokenText(control).replace(/\s+/g, ' ') : '';
 }
 
-const slideIn = keyframes`
-  from { opacity: 0; transform: translateY(-60%); }
-  to { opacity: 1; transform: none; }
-`;
-
-const Badge = styled('span')(({ theme }) => ({
-  position: 'absolute',
-  display: 'inline-flex',
-  padding: 1,
-  borderRadius: '50%',
-  background: 'transparent',
-  boxShadow: theme.shadows[2],
-  pointerEvents: 'none',
-  lineHeight: 1,
-  animation: `${slideIn} 500ms ease-out`,
-}));
-
 function argbOf(cssColor: string): Color {
-  const [red = 0, green = 0, blue = 0, alpha = 1] = decomposeColor(cssColor).values;
+  const [red = 0, green = 0, blue = 0, alpha = 1] = colorChannels(cssColor);
   return ((Math.round(alpha * 255) << 24) | (red << 16) | (green << 8) | blue) >>> 0;
 }
 
 export function BadgeRewardAd(props: BadgeRewardAdProps): ReactElement {
   const { children, rewardKey, useRewardAd, badgeSize = 18, position = defaultPosition, expand = false } = props;
   const context = useBuildContext();
-  const theme = useTheme();
+  const theme = useAppTheme();
   const [ready, setReady] = useState(false);
   const [actionName, setActionName] = useState('');
   const holder = useRef<HTMLDivElement>(null);
@@ -147,7 +132,8 @@ export function BadgeRewardAd(props: BadgeRewardAdProps): ReactElement {
             onClick={() => void showStep()}
             style={{ position: 'absolute', inset: 0, padding: 0, border: 0, background: 'transparent', cursor: 'pointer' }}
           />
-          <Badge
+          <span
+            className="orvik-reward-badge"
             aria-hidden="true"
             data-reward-badge={rewardKey}
             style={{ top: position.top, bottom: position.bottom, insetInlineStart: position.start, insetInlineEnd: position.end }}
@@ -163,7 +149,7 @@ export function BadgeRewardAd(props: BadgeRewardAdProps): ReactElement {
             >
               {adMark}
             </span>
-          </Badge>
+          </span>
         </>
       )}
     </div>

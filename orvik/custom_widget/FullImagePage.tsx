@@ -2,7 +2,7 @@
 // at hand, an endless carousel over them that starts on the tapped one.
 import AppBar from '@mui/material/AppBar';
 import Toolbar from '@mui/material/Toolbar';
-import { useTheme } from '@mui/material/styles';
+import { useAppTheme } from '../theme/AppThemeProvider.tsx';
 import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import type { BaseWidget } from '../model/widget/BaseWidget.ts';
 import { ImageGalleryW } from '../model/widget/ImageGalleryW.ts';
@@ -29,7 +29,7 @@ export interface FullImagePageProps {
 
 /** Another record, on the page's own background as it shows there (a dark text would vanish on the dark screen). */
 function RecordPage({ children }: { children: ReactNode }): ReactElement {
-  const theme = useTheme();
+  const theme = useAppTheme();
   return (
     <div className="orvik-full-image__record">
       <div style={{ background: theme.palette.background.default, color: theme.palette.text.primary }}>{children}</div>

@@ -1,5 +1,5 @@
 // One gallery picture, whole, with its download and share buttons, each behind a rewarded ad.
-import { useTheme } from '@mui/material/styles';
+import { useAppTheme } from '../theme/AppThemeProvider.tsx';
 import 'material-icons/iconfont/filled.css';
 import type { CSSProperties, ReactElement } from 'react';
 import { DownloadFileDialog } from '../dialog/DownloadFileDialog.ts';
@@ -32,7 +32,7 @@ interface GalleryImageProps {
 
 export function GalleryImage({ record, heroStyle, heroClassName, heroHolder }: GalleryImageProps): ReactElement {
   const context = useBuildContext();
-  const theme = useTheme();
+  const theme = useAppTheme();
   const accent = theme.palette.secondary.main;
   const downloadName = useTs(accessibilityTexts.download);
   const shareName = useTs(accessibilityTexts.share);

@@ -4,7 +4,7 @@ import '@fortawesome/fontawesome-free/css/brands.css';
 import AppBar from '@mui/material/AppBar';
 import Fab from '@mui/material/Fab';
 import Toolbar from '@mui/material/Toolbar';
-import { useTheme } from '@mui/material/styles';
+import { useAppTheme } from '../theme/AppThemeProvider.tsx';
 import 'material-icons/iconfont/filled.css';
 import type { CSSProperties, ReactElement } from 'react';
 import { accessibilityTexts, useTs } from '../localizations/accessibilityTexts.ts';
@@ -48,7 +48,7 @@ function ContactButtons({ phone }: { phone: string }): ReactElement {
 
 export function ProductDetailPage({ product, flight = null }: ProductDetailPageProps): ReactElement {
   const context = useBuildContext();
-  const theme = useTheme();
+  const theme = useAppTheme();
   const [hero, holdPicture] = useHeroArrival(flight, product.id, { stretched: true });
   const width = uprightWidth(useScreenSize());
   const phone = productPhone();

@@ -1,21 +1,31 @@
-import { ThemeProvider, createTheme } from '@mui/material/styles';
+import { createPlainTheme } from '../theme/AppTheme.ts';
+import { AppThemeProvider } from '../theme/AppThemeProvider.tsx';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ReusableButton } from './ReusableButton.tsx';
 
-const theme = createTheme({ palette: { secondary: { main: '#00ff00' } } });
+const theme = createPlainTheme({ primary: '#1976d2', secondary: '#00ff00' });
 
 describe('ReusableButton', () => {
   it('calls onPressed on a press, filled with the accent colour when it has none', async () => {
     const onPressed = vi.fn();
     render(
-      <ThemeProvider theme={theme}>
+      <AppThemeProvider theme={theme}>
         <ReusableButton text="Open" onPressed={onPressed} />
-      </ThemeProvider>,
+      </AppThemeProvider>,
     );
     const button = screen.getByRole('button', { name: 'Open' });
     expect(button).toHaveStyle({ backgroundColor: 'rgb(0, 255, 0)' });
     await userEvent.click(button);
+    expect(onPressed).toHaveBeenCalledTimes(1);
+  });
+
+  it.each(['{Enter}', ' '])('is pressed from the keyboard with %j once it has the focus', async (key) => {
+    const onPressed = vi.fn();
+    render(<ReusableButton text="Open" onPressed={onPressed} />);
+    await userEvent.tab();
+    expect(screen.getByRole('button', { name: 'Open' })).toHaveFocus();
+    await userEvent.keyboard(key);
     expect(onPressed).toHaveBeenCalledTimes(1);
   });
 

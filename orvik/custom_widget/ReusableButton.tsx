@@ -1,7 +1,8 @@
-// The filled button of the button widgets.
-import Button from '@mui/material/Button';
-import { useTheme } from '@mui/material/styles';
+// The filled button of the button widgets: a plain button with static CSS, as it is repeated in
+// pages of records.
 import type { ReactElement, ReactNode } from 'react';
+import { useAppTheme } from '../theme/AppThemeProvider.tsx';
+import '../theme/controls.css';
 import { toCssColor } from '../util/HexColor.ts';
 import type { Color } from '../util/values.ts';
 import type { Length } from './length.ts';
@@ -23,23 +24,19 @@ const disabledGrey = '#9E9E9E';
 const labelStyle = { color: '#FFFFFF', fontSize: 16, fontWeight: 400 } as const;
 
 export function ReusableButton({ text, margin = 0, onPressed = null, color = null, icon = null }: ReusableButtonProps): ReactElement {
-  const theme = useTheme();
+  const theme = useAppTheme();
   const fill = color === null ? theme.palette.secondary.main : toCssColor(color);
   return (
     <div style={{ display: 'flex', justifyContent: 'center' }}>
-      <Button
-        variant="contained"
+      <button
+        type="button"
+        className="orvik-button orvik-record-button"
         disabled={onPressed === null}
         onClick={onPressed ?? undefined}
-        sx={{
-          // In sx a bare number would be theme spacing units, not pixels.
+        style={{
           margin: typeof margin === 'number' ? `${margin}px` : margin,
-          minWidth: 0,
-          borderRadius: '4px',
-          textTransform: 'none',
-          backgroundColor: fill,
-          '&:hover': { backgroundColor: fill, filter: 'brightness(0.92)' },
-          '&.Mui-disabled': { backgroundColor: disabledGrey, color: labelStyle.color },
+          backgroundColor: onPressed === null ? disabledGrey : fill,
+          color: labelStyle.color,
         }}
       >
         <span style={{ display: 'inline-flex', alignItems: 'center', gap: 4 }}>
@@ -47,7 +44,7 @@ export function ReusableButton({ text, margin = 0, onPressed = null, color = nul
           <TextAutoDirection text={text} textDirection="rtl" style={labelStyle} />
           {icon}
         </span>
-      </Button>
+      </button>
     </div>
   );
 }

@@ -1,4 +1,5 @@
-import { ThemeProvider, createTheme } from '@mui/material/styles';
+import { createPlainTheme } from '../theme/AppTheme.ts';
+import { AppThemeProvider } from '../theme/AppThemeProvider.tsx';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { installPlatform } from '../platform/Platform.ts';
 import { BrowserImageCache } from '../platform/browser/BrowserImageCache.ts';
@@ -105,9 +106,9 @@ describe('ReusableCachedNetworkImage', () => {
   it('shows the error icon in the accent colour when the load fails', async () => {
     const loads = installFakeImages();
     render(
-      <ThemeProvider theme={createTheme({ palette: { secondary: { main: '#00ff00' } } })}>
+      <AppThemeProvider theme={createPlainTheme({ primary: '#1976d2', secondary: '#00ff00' })}>
         <ReusableCachedNetworkImage url={url} width={100} height={80} showError />
-      </ThemeProvider>,
+      </AppThemeProvider>,
     );
     await act(async () => only(loads).reject(new Error('answered 404')));
     expect(screen.getByRole('img', { name: 'error' })).toHaveStyle({ color: 'rgb(0, 255, 0)' });

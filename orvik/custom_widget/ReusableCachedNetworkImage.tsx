@@ -1,5 +1,5 @@
 // A network picture through the phone's image cache, with its loading and error views.
-import { useTheme } from '@mui/material/styles';
+import { useAppTheme } from '../theme/AppThemeProvider.tsx';
 import { memo, useEffect, useState, type CSSProperties, type ReactElement, type SyntheticEvent } from 'react';
 import { accessibilityTexts, accessibleName } from '../localizations/accessibilityTexts.ts';
 import { Platform } from '../platform/Platform.ts';
@@ -79,7 +79,7 @@ function ReusableCachedNetworkImageView({
   showError = true,
   alt = '',
 }: ReusableCachedNetworkImageProps): ReactElement | null {
-  const theme = useTheme();
+  const theme = useAppTheme();
   const requestKey = `${memCacheWidth}x${memCacheHeight} ${url}`;
   const [state, setState] = useState<{ key: string; load: LoadState } | null>(null);
   let load = url === '' ? failed : state?.key === requestKey ? state.load : startLoading;

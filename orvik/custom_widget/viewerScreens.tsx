@@ -7,10 +7,10 @@ import { lazyView } from '../util/lazyView.tsx';
 import { galleryHeroTag } from './galleryRecords.ts';
 import { openWithHero } from './heroTransition.tsx';
 
-export const LazyWebViewPage = lazyView('WebViewPage', () => import('./WebViewPage.tsx').then((module) => module.WebViewPage), { screen: true });
-export const LazyPdfViewPage = lazyView('PdfViewPage', () => import('./PdfViewPage.tsx').then((module) => module.PdfViewPage), { screen: true });
-export const LazyFullImagePage = lazyView('FullImagePage', () => import('./FullImagePage.tsx').then((module) => module.FullImagePage), { screen: true });
-export const LazyProductDetailPage = lazyView('ProductDetailPage', () => import('./ProductDetailPage.tsx').then((module) => module.ProductDetailPage), { screen: true });
+export const LazyWebViewPage = lazyView('WebViewPage', () => import('./WebViewPage.tsx').then((module) => module.WebViewPage), { screen: true, mui: true });
+export const LazyPdfViewPage = lazyView('PdfViewPage', () => import('./PdfViewPage.tsx').then((module) => module.PdfViewPage), { screen: true, mui: true });
+export const LazyFullImagePage = lazyView('FullImagePage', () => import('./FullImagePage.tsx').then((module) => module.FullImagePage), { screen: true, mui: true });
+export const LazyProductDetailPage = lazyView('ProductDetailPage', () => import('./ProductDetailPage.tsx').then((module) => module.ProductDetailPage), { screen: true, mui: true });
 
 /**
  * Opens the gallery on `record`. `thumbnail` is the tapped thumbnail's element: where the browser

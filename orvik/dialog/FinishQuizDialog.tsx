@@ -5,6 +5,7 @@ import { FontAwesomeIcon } from '../custom_widget/FontAwesomeIcon.tsx';
 import { ts } from '../localizations/Strings.ts';
 import { QuizStrings } from '../model/body_page/quiz/quizStrings.ts';
 import type { BuildContext } from '../util/BuildContext.ts';
+import { MuiScope } from '../theme/MuiScope.tsx';
 import { showAppDialog } from '../util/nav_utils.tsx';
 import { textSize } from '../util/textSize.ts';
 import { getMarkIcon, glyphs, green, percentText, quizPercentage, red, type MarkIcon } from './finishQuizResult.ts';
@@ -65,14 +66,16 @@ export class FinishQuizDialog {
     return showAppDialog<boolean>(
       context,
       (dialogContext) => (
-        <FinishQuizDialogView
-          correctCount={correctCount}
-          answeredCount={answeredCount}
-          onRestart={() => dialogContext.navigator.pop(true)}
-          onClose={() => dialogContext.navigator.pop()}
-        />
+        <MuiScope>
+          <FinishQuizDialogView
+            correctCount={correctCount}
+            answeredCount={answeredCount}
+            onRestart={() => dialogContext.navigator.pop(true)}
+            onClose={() => dialogContext.navigator.pop()}
+          />
+        </MuiScope>
       ),
-      { barrierDismissible: true, name: 'FinishQuizDialog', label: ts(QuizStrings.result), paper: { sx: { borderRadius: '8px' } } },
+      { barrierDismissible: true, name: 'FinishQuizDialog', label: ts(QuizStrings.result), paper: { style: { borderRadius: 8 } } },
     );
   }
 }

@@ -1,4 +1,3 @@
-import { ThemeProvider } from '@mui/material/styles';
 import { render, screen, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import ar from '../assets/strings_package/ar.json';
@@ -16,7 +15,7 @@ import { ImageGalleryW } from '../model/widget/ImageGalleryW.ts';
 import { SocialMediaStatusW } from '../model/widget/SocialMediaStatusW.ts';
 import { installPlatform } from '../platform/Platform.ts';
 import { showTestFullScreenAd } from '../platform/browser/testAds/testFullScreenAd.ts';
-import { theme } from '../views/testing/viewFixtures.tsx';
+import { themed } from '../views/testing/viewFixtures.tsx';
 import { accessibilityTexts, accessibleName } from './accessibilityTexts.ts';
 import { Strings } from './Strings.ts';
 
@@ -26,7 +25,7 @@ const picture = ImageGalleryW.fromMap('g1', { url: 'media/a.jpg' });
 
 function shown(view: ReactElement) {
   installPlatform({ images: { load: () => new Promise(() => {}) } });
-  return render(<ThemeProvider theme={theme}>{view}</ThemeProvider>);
+  return render(themed(view, { mui: true }));
 }
 
 afterEach(() => {

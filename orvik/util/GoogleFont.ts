@@ -1,7 +1,7 @@
-import type { TypographyVariantsOptions } from '@mui/material/styles';
 import { Platform } from '../platform/Platform.ts';
 import type { BuildContext } from './BuildContext.ts';
 import { log } from './log.ts';
+import type { AppFont } from '../theme/AppTheme.ts';
 
 /** The builder's table of families, fetched only by an app whose font is not the bundled one. */
 let families: ReadonlySet<string> | null = null;
@@ -22,7 +22,7 @@ export class GoogleFontHelper {
    * The theme's text styles in the configured family (matched exactly). The family's files
    * are fetched in the background; until they arrive, and if they never do, Cairo shows.
    */
-  static loadFontByName(_context: BuildContext | null, name: string): TypographyVariantsOptions {
+  static loadFontByName(_context: BuildContext | null, name: string): AppFont {
     if (families === null && name !== '' && name !== fallbackFamily) {
       // Called before prepare() finished: Cairo shows, and the family is not guessed at.
       log(`GoogleFontHelper: the table of families is not loaded yet, "${name}" shows in ${fallbackFamily}`);

@@ -1,4 +1,4 @@
-import { useTheme } from '@mui/material/styles';
+import { useAppTheme } from '../theme/AppThemeProvider.tsx';
 import { memo, useEffect, useMemo, useRef, type KeyboardEvent } from 'react';
 import type { BuildContext } from './BuildContext.ts';
 import type { RouteView } from './NavigatorState.ts';
@@ -42,7 +42,7 @@ interface RouteLayerViewProps {
 export const RouteLayerView = memo(function RouteLayerView({ layer, context, shown, active }: RouteLayerViewProps) {
   const { route, motion, exiting } = layer;
   const { navigator } = context;
-  const theme = useTheme();
+  const theme = useAppTheme();
   const element = useRef<HTMLDivElement>(null);
   const lastFocused = useRef<HTMLElement | null>(null);
   const lastFocusedInside = useRef<HTMLElement | null>(null);

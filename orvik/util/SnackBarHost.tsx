@@ -3,7 +3,7 @@ import { lazyView } from './lazyView.tsx';
 import type { ScaffoldKey, SnackBarRequest } from './ScaffoldKey.ts';
 
 // The bar's code (MUI's snack bar and its transition) comes with the first bar or soon after start.
-export const LazySnackBarView = lazyView('SnackBarView', () => import('./SnackBarView.tsx').then((module) => module.SnackBarView), { quiet: true });
+export const LazySnackBarView = lazyView('SnackBarView', () => import('./SnackBarView.tsx').then((module) => module.SnackBarView), { quiet: true, mui: true });
 
 interface ShownBar {
   id: number;

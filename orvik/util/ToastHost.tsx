@@ -3,7 +3,7 @@ import { lazyView } from './lazyView.tsx';
 import { Toast, type ToastRequest } from './Toast.ts';
 
 // MUI's snack bar comes with the first toast or soon after start.
-export const LazyToastView = lazyView('ToastView', () => import('./ToastView.tsx').then((module) => module.ToastView), { quiet: true });
+export const LazyToastView = lazyView('ToastView', () => import('./ToastView.tsx').then((module) => module.ToastView), { quiet: true, mui: true });
 
 interface ShownToast {
   id: number;

@@ -1,11 +1,12 @@
-import Button from '@mui/material/Button';
 import { createElement, useEffect, useState, type ComponentType, type ReactElement } from 'react';
 import { engineMessages, message } from '../localizations/engineMessages.ts';
 import { log } from './log.ts';
-import Toolbar from '@mui/material/Toolbar';
+import type * as MuiScopeCode from '../theme/muiScopeEntry.ts';
+import { FilledButton } from '../theme/PlainControls.tsx';
 import { useBuildContext } from './BuildContext.ts';
 import { getBackArrow, getCenterCircularProgress } from './messages.tsx';
 import { textSize } from './textSize.ts';
+import './lazyView.css';
 
 /** A view whose code is fetched the first time it is shown (viewers, page bodies, ad networks). */
 export interface LazyView<P> {
@@ -23,6 +24,28 @@ export interface LazyViewOptions {
   quiet?: boolean;
   /** For a screen of its own (a viewer): the spinner and "Retry" sit under a bar with the way back. */
   screen?: boolean;
+  /**
+   * For a view of MUI controls: MUI's theme, made from the app's, comes with its code and is
+   * around it (the first screen has none of MUI's code).
+   */
+  mui?: boolean;
+}
+
+type MuiScopeModule = typeof MuiScopeCode;
+let muiScope: Promise<MuiScopeModule> | null = null;
+let muiScopeFailures = 0;
+let muiScopeAddress: string | null = null;
+
+/** The code of MUI's theme, fetched once for every view that needs it (again after a failure, as a view's own). */
+function loadMuiScope(): Promise<MuiScopeModule> {
+  return (muiScope ??= (
+    muiScopeAddress === null ? import('../theme/muiScopeEntry.ts') : (import(/* @vite-ignore */ `${muiScopeAddress}?retry=${muiScopeFailures}`) as Promise<MuiScopeModule>)
+  ).catch((error: unknown) => {
+    muiScope = null;
+    muiScopeFailures += 1;
+    muiScopeAddress ??= failedScriptAddress(error);
+    throw error;
+  }));
 }
 
 /**
@@ -46,14 +69,14 @@ export function failedScriptAddress(error: unknown, engineAddress: string = impo
  * "Retry" that fetches it again. Once loaded it draws at once everywhere. `name` is the name its
  * module exports it under.
  */
-export function lazyView<P extends object>(name: string, load: () => Promise<ComponentType<P>>, { quiet = false, screen = false }: LazyViewOptions = {}): LazyView<P> {
+export function lazyView<P extends object>(name: string, load: () => Promise<ComponentType<P>>, { quiet = false, screen = false, mui = false }: LazyViewOptions = {}): LazyView<P> {
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<ComponentType<P>> | null = null;
   let failures = 0;
   let failedAddress: string | null = null;
   // The browser remembers a module that failed to load for the page's life, so a new attempt asks
   // for the same script under a new address; it runs once all the same, having never run before.
-  const fetchAttempt = (): Promise<ComponentType<P>> => {
+  const fetchView = (): Promise<ComponentType<P>> => {
     if (failedAddress === null) return load();
     const address = `${failedAddress}${failedAddress.includes('?') ? '&' : '?'}retry=${failures}`;
     return (import(/* @vite-ignore */ address) as Promise<Record<string, ComponentType<P>>>).then((module) => {
@@ -61,6 +84,14 @@ export function lazyView<P extends object>(name: string, load: () => Promise<Com
       if (component === undefined) throw new Error(`${address} has no ${name}`);
       return component;
     });
+  };
+  const fetchAttempt = (): Promise<ComponentType<P>> => {
+    const view = fetchView().catch((error: unknown) => {
+      failedAddress ??= failedScriptAddress(error);
+      throw error;
+    });
+    if (!mui) return view;
+    return Promise.all([view, loadMuiScope()]).then(([component, { withMuiScope }]) => withMuiScope(component));
   };
   /** Shown instances waiting for the code, whoever's fetch brings it (a preload included). */
   const waiting = new Set<() => void>();
@@ -75,7 +106,6 @@ export function lazyView<P extends object>(name: string, load: () => Promise<Com
         // Not kept: the next showing, or Retry, asks again.
         pending = null;
         failures += 1;
-        failedAddress ??= failedScriptAddress(error);
         throw error;
       },
     ));
@@ -127,7 +157,7 @@ function ScreenFrame({ children }: { children: ReactElement }): ReactElement {
   const context = useBuildContext();
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff', color: '#000' }}>
-      <Toolbar>{getBackArrow(context, { color: 0xff000000 })}</Toolbar>
+      <div className="orvik-lazy-screen__bar">{getBackArrow(context, { color: 0xff000000 })}</div>
       <div style={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>{children}</div>
     </div>
   );
@@ -139,9 +169,7 @@ function LazyLoadFailure({ onRetry }: { onRetry: () => void }): ReactElement {
       <p dir="auto" style={{ margin: 0, textAlign: 'center', fontSize: textSize(14), color: 'inherit' }}>
         {message(engineMessages.contentNotLoaded)}
       </p>
-      <Button variant="contained" onClick={onRetry}>
-        {message(engineMessages.retry)}
-      </Button>
+      <FilledButton onClick={onRetry}>{message(engineMessages.retry)}</FilledButton>
     </div>
   );
 }

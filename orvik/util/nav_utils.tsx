@@ -1,6 +1,6 @@
 // The one way screens open: openNewPage for full-screen pages, showAppDialog for dialogs.
-import Paper, { type PaperProps } from '@mui/material/Paper';
-import type { ReactElement } from 'react';
+import type { CSSProperties, ReactElement } from 'react';
+import { DialogCard } from '../theme/PlainControls.tsx';
 import type { BuildContext } from './BuildContext.ts';
 import type { AppRoute, RouteView } from './NavigatorState.ts';
 import { Route } from './routeStack.ts';
@@ -33,7 +33,7 @@ export interface AppDialogOptions {
   /** The dialog's accessible name, read out when it opens. */
   label?: string;
   /** The dialog's card; false draws the builder's view bare (a spinner, say). */
-  paper?: false | Omit<PaperProps, 'children'>;
+  paper?: false | { className?: string; style?: CSSProperties };
 }
 
 /** Opens a modal dialog over the current screen; resolves with the result it was closed with. */
@@ -46,16 +46,7 @@ export function showAppDialog<R = unknown>(
     paper === false
       ? builder
       : (dialogContext) => (
-          <Paper
-            elevation={24}
-            {...paper}
-            sx={[
-              { m: 4, maxHeight: 'calc(100% - 64px)', maxWidth: 600, overflowY: 'auto' },
-              ...(Array.isArray(paper.sx) ? paper.sx : [paper.sx]),
-            ]}
-          >
-            {builder(dialogContext)}
-          </Paper>
+          <DialogCard {...paper}>{builder(dialogContext)}</DialogCard>
         );
   return context.navigator.push(new Route<RouteView, R>({ kind: 'dialog', view, settings: { name }, barrierDismissible, label }));
 }

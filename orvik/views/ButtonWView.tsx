@@ -1,6 +1,6 @@
 // A button that runs its click action: a wide bar or a compact filled button, behind a rewarded ad
 // when the creator asked for one and the app can show them.
-import { useTheme } from '@mui/material/styles';
+import { useAppTheme } from '../theme/AppThemeProvider.tsx';
 import type { ReactElement } from 'react';
 import { AppIcon, isIconName } from '../custom_widget/AppIcon.tsx';
 import { BadgeRewardAd, type BadgePosition } from '../custom_widget/BadgeRewardAd.tsx';
@@ -25,7 +25,7 @@ function clickOf(record: ButtonW): (() => void) | null {
 }
 
 function BarButton({ record, onTap }: { record: ButtonW; onTap: (() => void) | null }): ReactElement {
-  const theme = useTheme();
+  const theme = useAppTheme();
   const screen = useScreenSize();
   const color = Util.colorFromHex(record.color);
   return (

@@ -1,5 +1,5 @@
 // A bar in the theme's dark primary colour that runs its click action (an interstitial may come first).
-import { useTheme } from '@mui/material/styles';
+import { useAppTheme } from '../theme/AppThemeProvider.tsx';
 import type { ReactElement } from 'react';
 import { AppIcon } from '../custom_widget/AppIcon.tsx';
 import type { NavigationButtonW } from '../model/widget/NavigationButtonW.ts';
@@ -7,7 +7,7 @@ import { BarCard } from './BarCard.tsx';
 import './TextAndActionViews.css';
 
 export function NavigationButtonWView({ record }: { record: NavigationButtonW }): ReactElement {
-  const theme = useTheme();
+  const theme = useAppTheme();
   const onClick = record.onClick;
   return (
     <BarCard

@@ -1,5 +1,5 @@
 // An image card with its caption under it; a tap anywhere runs the click action.
-import { useTheme } from '@mui/material/styles';
+import { useAppTheme } from '../theme/AppThemeProvider.tsx';
 import { useLayoutEffect, useRef, type ReactElement } from 'react';
 import { InkWellApp } from '../custom_widget/InkWellApp.tsx';
 import { ReusableCachedNetworkImage } from '../custom_widget/ReusableCachedNetworkImage.tsx';
@@ -38,7 +38,7 @@ function useShrinkToFit(text: string, fontSize: string) {
 }
 
 export function SectionTitleWView({ record }: { record: SectionTitleW }): ReactElement {
-  const theme = useTheme();
+  const theme = useAppTheme();
   const subtitle = theme.typography.subtitle1;
   const fontSize = typeof subtitle.fontSize === 'number' ? `${subtitle.fontSize}px` : (subtitle.fontSize ?? '16px');
   const caption = useShrinkToFit(record.title, fontSize);

@@ -1,5 +1,5 @@
 // A block of text the user can select and copy; it reads in the direction of its script.
-import { useTheme } from '@mui/material/styles';
+import { useAppTheme } from '../theme/AppThemeProvider.tsx';
 import type { ReactElement } from 'react';
 import { TextAutoDirection } from '../custom_widget/TextAutoDirection.tsx';
 import type { TextW } from '../model/widget/TextW.ts';
@@ -8,7 +8,7 @@ import { Util } from '../util/Util.ts';
 import './TextAndActionViews.css';
 
 export function TextWView({ record }: { record: TextW }): ReactElement {
-  const theme = useTheme();
+  const theme = useAppTheme();
   const color = Util.colorFromHex(record.textColor);
   const direction = Util.isRTL(record.text) ? 'rtl' : 'ltr';
   // Spelled out rather than "start", so the side follows the text and not the page around it.

@@ -8,7 +8,7 @@ import { SectionTitleWView } from './SectionTitleWView.tsx';
 import { TextWView } from './TextWView.tsx';
 
 // Drawer items show only in the drawer, which comes after the page shows.
-export const LazyDrawerItemWView = lazyView('DrawerItemWView', () => import('./DrawerItemWView.tsx').then((module) => module.DrawerItemWView));
+export const LazyDrawerItemWView = lazyView('DrawerItemWView', () => import('./DrawerItemWView.tsx').then((module) => module.DrawerItemWView), { mui: true });
 
 export function installTextAndActionViews(): void {
   WidgetViews.register('Text', (record) => <TextWView record={record} />);

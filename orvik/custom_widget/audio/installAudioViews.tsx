@@ -5,8 +5,8 @@ import { PageBodyViews } from '../../model/body_page/PageBody.ts';
 import { WidgetViews } from '../../model/widget/WidgetViews.ts';
 import { lazyView } from '../../util/lazyView.tsx';
 
-export const LazyStandaloneAudioTile = lazyView('StandaloneAudioTile', () => import('../ListAudioTile.tsx').then((module) => module.StandaloneAudioTile));
-export const LazyMusicListPage = lazyView('MusicListPage', () => import('../../model/body_page/MusicListPage.tsx').then((module) => module.MusicListPage));
+export const LazyStandaloneAudioTile = lazyView('StandaloneAudioTile', () => import('../ListAudioTile.tsx').then((module) => module.StandaloneAudioTile), { mui: true });
+export const LazyMusicListPage = lazyView('MusicListPage', () => import('../../model/body_page/MusicListPage.tsx').then((module) => module.MusicListPage), { mui: true });
 
 export function installAudioViews(): void {
   WidgetViews.register('AudioCard', (record) => <LazyStandaloneAudioTile card={record} />);

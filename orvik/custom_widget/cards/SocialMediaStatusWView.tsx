@@ -1,5 +1,5 @@
 // A status card: a picture, a text, or both, with buttons that copy the text and share the status.
-import { useTheme } from '@mui/material/styles';
+import { useAppTheme } from '../../theme/AppThemeProvider.tsx';
 import type { ReactElement } from 'react';
 import { accessibilityTexts, useTs } from '../../localizations/accessibilityTexts.ts';
 import type { SocialMediaStatusW } from '../../model/widget/SocialMediaStatusW.ts';
@@ -40,7 +40,7 @@ function StatusText({ text }: { text: string }): ReactElement {
 }
 
 export function SocialMediaStatusWView({ record, context }: { record: SocialMediaStatusW; context: BuildContext }): ReactElement {
-  const theme = useTheme();
+  const theme = useAppTheme();
   const side = uprightHeight(useScreenSize()) / 2.5;
   const hasPicture = record.imgUrl !== '';
   const hasText = record.title !== '';

@@ -1,11 +1,10 @@
-import { ThemeProvider } from '@mui/material/styles';
 import { render, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { ImageGalleryW } from '../../model/widget/ImageGalleryW.ts';
 import { ImageTitleW } from '../../model/widget/ImageTitleW.ts';
 import { ProductCardW } from '../../model/widget/ProductCardW.ts';
 import { installPlatform } from '../../platform/Platform.ts';
-import { openGallery, theme } from '../../views/testing/viewFixtures.tsx';
+import { openGallery, themed } from '../../views/testing/viewFixtures.tsx';
 import { ImageGalleryWView } from './ImageGalleryWView.tsx';
 import { ImageTitleWView } from './ImageTitleWView.tsx';
 import { ProductCardWView } from './ProductCardWView.tsx';
@@ -18,7 +17,7 @@ async function shown(view: ReactElement): Promise<HTMLImageElement> {
     images: { load: async (url) => ({ src: url, release: () => {} }) },
     display: { size: () => ({ width: 360, height: 780 }), onChange: () => () => {} },
   });
-  const { container } = render(<ThemeProvider theme={theme}>{view}</ThemeProvider>);
+  const { container } = render(themed(view));
   return waitFor(() => {
     const picture = container.querySelector('img');
     if (!picture) throw new Error('no picture yet');

@@ -85,8 +85,14 @@ export function VideoCard({ videoUrl, title, record }: VideoCardProps): ReactEle
     try {
       handle.pause();
       const position = handle.position();
-      const { VideoFullScreen } = await import('./VideoFullScreen.tsx');
-      const returned = await openNewPage<number>(context, <VideoFullScreen url={getUrl(videoUrl)} startAt={position} />);
+      const [{ VideoFullScreen }, { MuiScope }] = await Promise.all([import('./VideoFullScreen.tsx'), import('../../theme/MuiScope.tsx')]);
+      // A route draws outside the card, so it has MUI's theme of its own.
+      const returned = await openNewPage<number>(
+        context,
+        <MuiScope>
+          <VideoFullScreen url={getUrl(videoUrl)} startAt={position} />
+        </MuiScope>,
+      );
       // The card stays paused, only moved to where full screen left off.
       if (typeof returned === 'number') player.current?.seekTo(returned);
     } finally {

@@ -2,7 +2,7 @@
 // element gets its address only once this view is shown (after a press of play), and gives it up
 // again when the view goes, so nothing plays or loads for a view that is gone.
 import CircularProgress from '@mui/material/CircularProgress';
-import { useTheme } from '@mui/material/styles';
+import { useAppTheme } from '../../theme/AppThemeProvider.tsx';
 import {
   useEffect,
   useImperativeHandle,
@@ -106,7 +106,7 @@ export function VideoPlayerView({ url, settings, onEvent, handle, corner, showEr
   const [activity, setActivity] = useState(0);
   const [dragging, setDragging] = useState(false);
   const [keyboardInside, setKeyboardInside] = useState(false);
-  const theme = useTheme();
+  const theme = useAppTheme();
   const startAt = useRef(settings.startAt);
   const autoPlay = useRef(settings.autoPlay);
 

@@ -7,7 +7,7 @@ import { PageBodyViews } from './PageBody.ts';
 
 export const LazyGridViewBody = lazyView('GridViewBody', () => import('./GridViewBody.tsx').then((module) => module.GridViewBody));
 export const LazySocialMediaStatusPage = lazyView('SocialMediaStatusPage', () =>
-  import('./SocialMediaStatusPage.tsx').then((module) => module.SocialMediaStatusPage),
+  import('./SocialMediaStatusPage.tsx').then((module) => module.SocialMediaStatusPage), { mui: true },
 );
 
 export function installGridAndStatusBodies(): void {

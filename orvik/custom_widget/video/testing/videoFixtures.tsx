@@ -1,6 +1,5 @@
 // Shared set-up of the video view tests: a phone whose screen services answer as asked and
 // record what they were told, the engine's English texts, and a card on the navigator's home.
-import { ThemeProvider } from '@mui/material/styles';
 import { act, render } from '@testing-library/react';
 import enText from '../../../assets/strings_package/en.json?raw';
 import { Strings } from '../../../localizations/Strings.ts';
@@ -10,7 +9,7 @@ import { installPlatform } from '../../../platform/Platform.ts';
 import { FakeHistoryBinding } from '../../../util/FakeHistoryBinding.ts';
 import { NavigatorHistory } from '../../../util/NavigatorHistory.ts';
 import { AppNavigator } from '../../../util/nav_utils.tsx';
-import { theme } from '../../../views/testing/viewFixtures.tsx';
+import { themed } from '../../../views/testing/viewFixtures.tsx';
 import { VideoCard } from '../VideoCard.tsx';
 import { installFakeMedia } from './fakeMedia.ts';
 
@@ -78,9 +77,7 @@ export function videoRecord(value: JsonObject = {}): VideoCardW {
 /** The card as the home screen of a navigator of its own. */
 export function renderCard(record: VideoCardW) {
   return render(
-    <ThemeProvider theme={theme}>
-      <AppNavigator home={<VideoCard videoUrl={record.videoUrl} title={record.title} record={record} />} />
-    </ThemeProvider>,
+    themed(<AppNavigator home={<VideoCard videoUrl={record.videoUrl} title={record.title} record={record} />} />, { mui: true }),
   );
 }
 

@@ -1,7 +1,7 @@
 // The word-search page: the level header, the levels in a carousel, the next button and the
 // stored progress. Loaded on first use, so the game is not in the start-up bundle.
 import IconButton from '@mui/material/IconButton';
-import { useTheme } from '@mui/material/styles';
+import { useAppTheme } from '../../../theme/AppThemeProvider.tsx';
 import Tooltip from '@mui/material/Tooltip';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
@@ -43,7 +43,7 @@ function GlowIcon({ name, color, glow }: { name: string; color: string; glow: st
 export function CrossWordsPage({ widgets, page }: CrossWordsPageProps): ReactElement | null {
   const records = widgets ?? noRecords;
   const context = useBuildContext();
-  const theme = useTheme();
+  const theme = useAppTheme();
   useScreenSize();
   const [state, setState] = useState(() => steps.initialState(records));
   const [isDragging, setIsDragging] = useState(false);

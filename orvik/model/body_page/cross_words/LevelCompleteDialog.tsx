@@ -4,6 +4,7 @@ import type { CSSProperties, ReactElement } from 'react';
 import dialogPicture from '../../../assets/images/dialog_blue_bk.svg';
 import { ts, Strings } from '../../../localizations/Strings.ts';
 import type { BuildContext } from '../../../util/BuildContext.ts';
+import { MuiScope } from '../../../theme/MuiScope.tsx';
 import { showAppDialog } from '../../../util/nav_utils.tsx';
 import { textSize } from '../../../util/textSize.ts';
 
@@ -45,7 +46,11 @@ function LevelCompleteDialog({ onClose }: { onClose: () => void }): ReactElement
 }
 
 export function showLevelCompleteDialog(context: BuildContext): Promise<unknown> {
-  return showAppDialog(context, (dialogContext) => <LevelCompleteDialog onClose={() => dialogContext.navigator.pop()} />, {
+  return showAppDialog(context, (dialogContext) => (
+      <MuiScope>
+        <LevelCompleteDialog onClose={() => dialogContext.navigator.pop()} />
+      </MuiScope>
+    ), {
     name: 'LevelCompleteDialog',
     label: ts(Strings.youSuccessfullyFinishedGame),
     paper: false,

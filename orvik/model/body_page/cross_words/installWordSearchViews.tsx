@@ -5,7 +5,10 @@ import { Util } from '../../../util/Util.ts';
 import { WidgetViews } from '../../widget/WidgetViews.ts';
 import { PageBodyViews } from '../PageBody.ts';
 
-const CrossWordsPage = lazy(() => import('./CrossWordsPage.tsx').then((module) => ({ default: module.CrossWordsPage })));
+// The game's controls are MUI's: its theme comes with the code.
+const CrossWordsPage = lazy(() =>
+  Promise.all([import('./CrossWordsPage.tsx'), import('../../../theme/MuiScope.tsx')]).then(([page, { withMuiScope }]) => ({ default: withMuiScope(page.CrossWordsPage) })),
+);
 
 export function installWordSearchViews(): void {
   PageBodyViews.register('wordSearch', (body) => (

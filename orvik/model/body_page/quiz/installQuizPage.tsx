@@ -5,7 +5,7 @@ import { WidgetViews } from '../../widget/WidgetViews.ts';
 import { PageBodyViews } from '../PageBody.ts';
 import { QuizStrings } from './quizStrings.ts';
 
-export const LazyQuizPage = lazyView('QuizPage', () => import('./QuizPage.tsx').then((module) => module.QuizPage));
+export const LazyQuizPage = lazyView('QuizPage', () => import('./QuizPage.tsx').then((module) => module.QuizPage), { mui: true });
 
 export function installQuizPage(): void {
   // A body lives as long as its records: each body made anew starts the quiz anew.
