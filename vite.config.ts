@@ -5,6 +5,7 @@ import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicyTag } from './builder/contentSecurityPolicy.ts';
+import { enginePreload } from './builder/enginePreload.ts';
 import { engineSourceResolve } from './builder/engineSource.ts';
 import { startBuilder } from './builder/server.ts';
 
@@ -56,7 +57,7 @@ function engineWorker(): Plugin[] {
 
 export default defineConfig(({ mode }) => ({
   base: './',
-  plugins: [react(), contentSecurityPolicyTag(), ...(mode === 'development' ? [demoBuilder()] : []), engineWorker()],
+  plugins: [react(), contentSecurityPolicyTag(), enginePreload(), ...(mode === 'development' ? [demoBuilder()] : []), engineWorker()],
   build: {
     // "assets/" belongs to the app shell's files.
     assetsDir: 'static',

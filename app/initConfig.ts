@@ -1,11 +1,13 @@
-import { DocumentFormatError, type FieldValues, ObjectReader, readFields } from 'orvik/model';
-import { AppConstant, log, Util } from 'orvik';
+import { DocumentFormatError, ObjectReader } from 'orvik/model';
+import { AppConstant, log } from 'orvik';
 import { Platform } from 'orvik/platform';
 import { AppColors } from './util/Constant.ts';
-import { androidAdmobFields, androidFields, configurationFields, layoutDirections } from './configurationFields.ts';
+import { layoutDirections } from './configurationFields.ts';
+import { configurationAsset, configurationColors, readConfiguration, type ReadConfiguration } from './readConfiguration.ts';
+import { takeEarlyConfiguration } from './earlySplash/earlySplash.ts';
 import { initOneSignal } from './initOneSignal.ts';
 
-export const configurationAsset = 'assets/configuration.json';
+export { configurationAsset };
 
 /** The build configuration is broken: start-up stops and says what is wrong. */
 export class ConfigurationError extends Error {
@@ -30,27 +32,6 @@ function layoutDirectionOf(value: string | null): (typeof layoutDirections)[numb
     throw new ConfigurationError(`direction: expected "ltr", "rtl" or "auto", found ${describe(value)}`);
   }
   return direction;
-}
-
-const opaque = (color: number): number => (color | 0xff000000) >>> 0;
-
-export interface ReadConfiguration {
-  config: FieldValues<typeof configurationFields>;
-  android: FieldValues<typeof androidFields>;
-  /** Read only when "with_admob" is "1". */
-  admob: FieldValues<typeof androidAdmobFields> | null;
-}
-
-/**
- * Reads a decoded configuration through its field declarations. Under a collecting reader every
- * problem is noted and the rest read on; otherwise the first one throws its DocumentFormatError.
- */
-export function readConfiguration(root: ObjectReader): ReadConfiguration {
-  const config = readFields(root, configurationFields);
-  const androidMap = root.requiredObject('android');
-  const android = readFields(androidMap, androidFields);
-  const admob = config.with_admob ? readFields(androidMap, androidAdmobFields) : null;
-  return { config, android, admob };
 }
 
 /** Applies a decoded configuration to AppConstant and AppColors. */
@@ -85,12 +66,10 @@ export function applyConfiguration(value: unknown): void {
     AppConstant.rewardAdmobIdAndroid = admob.rewardAdmobId;
   }
 
-  const accent = Util.colorFromHex(config.accent_color);
-  const primary = Util.colorFromHex(config.primary_color);
-  const primaryDark = Util.colorFromHex(config.primary_dark_color);
-  AppColors.accentAppColor = accent ?? 0xfff44336;
-  AppColors.primaryAppColor = primary === null ? 0xff000000 : opaque(primary);
-  AppColors.primaryDarkAppColor = primaryDark === null ? 0xff000000 : opaque(primaryDark);
+  const colors = configurationColors(config);
+  AppColors.accentAppColor = colors.accent;
+  AppColors.primaryAppColor = colors.primary;
+  AppColors.primaryDarkAppColor = colors.primaryDark;
 }
 
 /** Reads the build configuration of the app shell and applies it. */
@@ -98,7 +77,8 @@ export async function initConfig(): Promise<void> {
   log('--- Parse json from: ' + configurationAsset);
   let text: string;
   try {
-    text = await Platform.assets.loadString(configurationAsset);
+    // The page's first script has usually read it already, for the splash it draws.
+    text = await (takeEarlyConfiguration() ?? Platform.assets.loadString(configurationAsset));
   } catch (error) {
     throw new ConfigurationError(`cannot be read (${error instanceof Error ? error.message : String(error)})`);
   }

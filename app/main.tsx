@@ -1,57 +1,30 @@
+// The page's first script: it draws the splash from the configuration, then runs the engine, whose
+// code has been downloading meanwhile (the page preloads it). Only this and the splash's styles
+// stand between the page and its first paint.
 import '@fontsource/cairo/400.css';
 import '@fontsource/cairo/700.css';
-import { StrictMode, startTransition } from 'react';
-import { createRoot } from 'react-dom/client';
-import { Api, AppConstant, Endpoints, GoogleFontHelper, installEngineViews, log, OrvikPackage, Strings, whenFirstScreenShown } from 'orvik';
-import { Platform } from 'orvik/platform';
-import { applyDocumentLanguage } from './documentLanguage.ts';
-import { initConfig } from './initConfig.ts';
-import { MyApp } from './MyApp.tsx';
-import { registerEngineWorker, takeOverWaitingVersion } from './offline/registerEngineWorker.ts';
-import { StartupError } from './StartupError.tsx';
+import { showEarlySplash } from './earlySplash/earlySplash.ts';
 
-/** The process entry: configuration, SDK starts, the engine's start hook, the root view. */
-export async function main(container: HTMLElement): Promise<void> {
-  // A version installed in an earlier session takes over before anything of this one runs.
-  if (await takeOverWaitingVersion()) return;
-  const root = createRoot(container);
-  // Start-up requests that need nothing of one another go out together: the endpoint settings and
-  // the string table beside the configuration.
-  Endpoints.load().catch((error: unknown) => log('Endpoints.load e : ', error));
-  Strings.init().catch((error: unknown) => log('Strings.init e : ', error));
-  try {
-    await initConfig();
-    applyDocumentLanguage(document.documentElement);
-    // What the root view draws with, fetched only when this app needs it.
-    // Without its table the font falls back to Cairo.
-    await GoogleFontHelper.prepare(AppConstant.font ?? '').catch((error: unknown) => log('GoogleFontHelper.prepare e : ', error));
-  } catch (error) {
-    applyDocumentLanguage(document.documentElement, 'ltr');
-    // A broken build: say what is wrong instead of a blank screen.
-    console.error('initConfig e : ', error);
-    root.render(<StartupError error={error} />);
-    return;
-  }
-  Platform.admob.initialize().catch((error: unknown) => log('MobileAds initialize e : ', error));
-  OrvikPackage.onAppStart();
-  // The splash screen's document load goes out now, while the first screen is drawn.
-  Api.startFirstLoad();
-  installEngineViews();
-  // The icons are drawn from the logo after the first screen, not in its way.
-  void whenFirstScreenShown()
-    .then(() => import('./offline/installWebManifest.ts'))
-    .then((module) => module.installWebManifest())
-    .catch((error: unknown) => log('installWebManifest e : ', error));
-  registerEngineWorker();
-  // Drawn as a transition, so the drawing yields to the start-up's answers as they arrive.
-  startTransition(() =>
-    root.render(
-      <StrictMode>
-        <MyApp />
-      </StrictMode>,
-    ),
-  );
+/** Resolves once what is drawn so far has been painted (or soon, in a tab that paints nothing). */
+function afterPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    const fallback = setTimeout(resolve, 100);
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        clearTimeout(fallback);
+        resolve();
+      }, 0),
+    );
+  });
+}
+
+async function start(container: HTMLElement): Promise<void> {
+  await showEarlySplash(document);
+  await afterPaint();
+  const { main } = await import('./start.tsx');
+  await main(container);
 }
 
 const container = document.getElementById('root');
-if (container) void main(container);
+// An engine whose code cannot be fetched leaves the splash spinning; the reason goes to the console.
+if (container) start(container).catch((error: unknown) => console.error('start e : ', error));

@@ -79,3 +79,27 @@ test('MUI’s theme whose code could not be fetched is asked for again: the menu
   await expect(drawer).toBeVisible();
   await expect(drawer.getByText('Gallery', { exact: true })).toBeVisible();
 });
+
+test('a button record, drawn without MUI, darkens while pressed and wears a focus ring from the keyboard', async ({ page }) => {
+  await openHome(page);
+  const button = await homeButton(page, 'Sounds');
+  const shadow = () => button.evaluate((element) => getComputedStyle(element).boxShadow);
+  const ring = () => button.evaluate((element) => getComputedStyle(element).outlineStyle);
+  expect(await shadow()).not.toContain('inset');
+  const box = (await button.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await expect.poll(shadow).toContain('inset');
+  await expect(button).toHaveCSS('color', 'rgb(255, 255, 255)');
+  // Let go away from it: no tap.
+  await page.mouse.move(box.x + box.width / 2, box.y - 200);
+  await page.mouse.up();
+  await expect(page.getByRole('heading', { name: 'Home', level: 1 })).toBeVisible();
+  expect(await ring()).toBe('none');
+  await button.focus();
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Tab');
+  await expect.poll(ring).toBe('solid');
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('heading', { name: 'Nature Sounds', level: 1 })).toBeVisible();
+});

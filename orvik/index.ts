@@ -36,6 +36,8 @@ export { AppThemeProvider, useAppTheme } from './theme/AppThemeProvider.tsx';
 export { BarIconButton, DialogCard, FilledButton, type FilledButtonColors } from './theme/PlainControls.tsx';
 export { GoogleFontHelper } from './util/GoogleFont.ts';
 export { engineLanguage, layoutDirection } from './util/layoutDirection.ts';
+export { directionFor, languageFor } from './util/directionOf.ts';
+export { drawSpinner } from './util/spinnerMarkup.ts';
 export { toCssColor } from './util/HexColor.ts';
 export { useScreenSize, uprightHeight, uprightWidth } from './util/screenSize.ts';
 export { textSize } from './util/textSize.ts';

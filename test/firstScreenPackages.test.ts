@@ -7,7 +7,7 @@ import { runtimeGraph } from './importGraph.ts';
 const root = join(import.meta.dirname, '..');
 
 describe('the first screen', () => {
-  it.each(['app/main.tsx', 'orvik/index.ts', 'orvik/platform/index.ts', 'orvik/platform/browser/index.ts', 'orvik/model/index.ts'])(
+  it.each(['app/main.tsx', 'app/start.tsx', 'app/showRoot.tsx', 'orvik/index.ts', 'orvik/platform/index.ts', 'orvik/platform/browser/index.ts', 'orvik/model/index.ts'])(
     '%s loads neither MUI nor Emotion before an import()',
     (entry) => {
       const { files, packages } = runtimeGraph(join(root, entry), { dynamic: false });

@@ -1,5 +1,5 @@
 // Warnings about the build configuration: colours that do not parse, a logo that is not there.
-import type { ReadConfiguration } from '../app/initConfig.ts';
+import type { ReadConfiguration } from '../app/readConfiguration.ts';
 import type { RecordChecks } from './recordChecks.ts';
 
 const file = 'assets/configuration.json';

@@ -2,7 +2,7 @@
 // problem instead of stopping at the first, and warns of what will not show as the creator expects.
 import { stat } from 'node:fs/promises';
 import { join } from 'node:path';
-import { readConfiguration } from '../app/initConfig.ts';
+import { readConfiguration } from '../app/readConfiguration.ts';
 import { parseBuilderState, type BuilderState } from '../builder/BuilderState.ts';
 import {
   Application,

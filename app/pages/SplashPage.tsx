@@ -18,6 +18,7 @@ import {
   Util,
 } from 'orvik';
 import { Platform } from 'orvik/platform';
+import { dismissEarlySplash, logoShadow } from '../earlySplash/earlySplash.ts';
 import { AppColors } from '../util/Constant.ts';
 import { openDynamicPage } from './DynamicPage.tsx';
 import { LoadFailure } from './LoadFailure.tsx';
@@ -30,6 +31,8 @@ export class NoHomePageError extends Error {
     this.name = 'NoHomePageError';
   }
 }
+
+const dismissOnLogoShown = () => dismissEarlySplash();
 
 /** The first screen: logo and name while the app document loads, then the home page alone. */
 export function SplashPage() {
@@ -58,7 +61,9 @@ export function SplashPage() {
       }
     } catch (error) {
       log('loadHomePage e : ', error);
-      if (mounted.current) setFailure(error);
+      if (!mounted.current) return;
+      setFailure(error);
+      dismissEarlySplash();
     }
   }, [context]);
   const retry = useCallback(() => {
@@ -70,6 +75,8 @@ export function SplashPage() {
     mounted.current = true;
     const showNoInternetSnackBar = () => {
       if (!mounted.current) return;
+      // The message must not be hidden under the first script's splash.
+      dismissEarlySplash();
       Util.showSnackBar(scaffoldKey, message(engineMessages.noInternetConnection), {
         isError: true,
         duration: 15_000,
@@ -85,6 +92,7 @@ export function SplashPage() {
     return () => {
       mounted.current = false;
       stopWatching();
+      dismissEarlySplash();
     };
   }, [loadHomePage, retry, scaffoldKey]);
 
@@ -108,11 +116,20 @@ export function SplashPage() {
             flexShrink: 0,
             borderRadius: 64,
             overflow: 'hidden',
-            boxShadow: `0 8px 16px ${toCssColor(AppColors.primaryDarkAppColor)}66`,
+            boxShadow: logoShadow(AppColors.primaryDarkAppColor),
             background: '#fff',
           }}
         >
-          <ReusableCachedNetworkImage url={AppConstant.logoUrl ?? ''} width={128} height={128} fit="fill" showProgress showError />
+          <ReusableCachedNetworkImage
+            url={AppConstant.logoUrl ?? ''}
+            width={128}
+            height={128}
+            fit="fill"
+            showProgress
+            showError
+            // The first script's splash stays over this one until this logo shows, so nothing jumps.
+            onShown={dismissOnLogoShown}
+          />
         </div>
         <h1 style={{ color: '#000', fontSize: textSize(16), fontWeight: 700, margin: '16px 24px 0', textAlign: 'center' }}>
           {AppConstant.appName ?? ''}

@@ -27,6 +27,8 @@ export interface ReusableCachedNetworkImageProps {
   showError?: boolean;
   /** What the picture shows, for those who cannot see it; the empty text for a decorative one. */
   alt?: string;
+  /** Called once the picture has faded in, or its error view shows. */
+  onShown?: () => void;
 }
 
 type LoadState =
@@ -41,9 +43,13 @@ const progressSize = 24;
  * The picture fades in with a script animation, not a CSS transition: a transition sends events
  * through the page for every picture, which a fast scroll through a grid cannot afford.
  */
-function fadeIn(image: HTMLImageElement): void {
+function fadeIn(image: HTMLImageElement, onShown?: () => void): void {
   image.style.opacity = '1';
-  image.animate?.([{ opacity: 0 }, { opacity: 1 }], { duration: 400, easing: 'ease-in' });
+  const animation = image.animate?.([{ opacity: 0 }, { opacity: 1 }], { duration: 400, easing: 'ease-in' });
+  if (onShown === undefined) return;
+  const shown = () => onShown();
+  if (animation === undefined) shown();
+  else animation.finished.then(shown, shown);
 }
 
 /** The fraction downloaded, or undefined (a spinner) while the total is unknown or not to be trusted. */
@@ -78,6 +84,7 @@ function ReusableCachedNetworkImageView({
   showProgress = true,
   showError = true,
   alt = '',
+  onShown,
 }: ReusableCachedNetworkImageProps): ReactElement | null {
   const theme = useAppTheme();
   const requestKey = `${memCacheWidth}x${memCacheHeight} ${url}`;
@@ -125,6 +132,10 @@ function ReusableCachedNetworkImageView({
       image?.release();
     };
   }, [url, requestKey, memCacheWidth, memCacheHeight, showProgress]);
+  const failedNow = load.kind === 'failed';
+  useEffect(() => {
+    if (failedNow) onShown?.();
+  }, [failedNow, onShown]);
 
   if (load.kind === 'loaded') {
     const style: CSSProperties = {
@@ -148,7 +159,7 @@ function ReusableCachedNetworkImageView({
         style={style}
         onLoad={(event) => {
           if (fit === 'fitWidth') fitToWidth(event);
-          fadeIn(event.currentTarget);
+          fadeIn(event.currentTarget, onShown);
         }}
         onError={() => setState({ key: requestKey, load: failed })}
       />

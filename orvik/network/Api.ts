@@ -15,6 +15,7 @@ import { bytesOf } from './bodies.ts';
 import { BuilderRequests } from './BuilderRequests.ts';
 import { downloadFile } from './downloadFile.ts';
 import { Endpoints } from './Endpoints.ts';
+import { firstPictureAddresses } from './firstPictures.ts';
 import { JsonAppHelper } from './JsonAppHelper.ts';
 import { JsonPageHelper } from './JsonPageHelper.ts';
 import { Shared } from './Shared.ts';
@@ -50,7 +51,11 @@ export class Api {
   static prefetchWidgetsForPage(page: PageW): void {
     const url = page.widgetFileUrl;
     if (url !== null && url.trim() !== '') JsonPageHelper.prefetchWidgetFile(url);
+    Api.picturesAheadFor = page.id;
   }
+
+  /** The page whose first pictures are asked for as soon as its records are read, once. */
+  private static picturesAheadFor: string | null = null;
 
   /** The first page marked as home, or null when the document marks none. */
   static async loadHomePage(): Promise<PageW | null> {
@@ -125,8 +130,12 @@ export class Api {
     if (url === null || url.trim() === '') url = await Api.getJsonUrlFileForPage(pageW.id);
     if (url === null) throw new Error(`page ${pageW.id} has no widget file address`);
     const records = await JsonPageHelper.getWidgetFileFromUrl(url, readWidgetFile);
-    const kept = records.filter((record) => mapFilterWidgetType?.[record.getType()]?.(record) ?? true);
-    return kept.sort((a, b) => a.weight - b.weight);
+    const kept = records.filter((record) => mapFilterWidgetType?.[record.getType()]?.(record) ?? true).sort((a, b) => a.weight - b.weight);
+    if (Api.picturesAheadFor !== null && Api.picturesAheadFor === pageW.id) {
+      Api.picturesAheadFor = null;
+      for (const address of firstPictureAddresses(kept)) Platform.images.prefetch?.(address);
+    }
+    return kept;
   }
 
   /** The bytes at `url`: null for a 2xx answer other than 200; an error status or no answer fails. */

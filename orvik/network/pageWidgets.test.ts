@@ -24,6 +24,12 @@ beforeAll(async () => {
     'widgets/page-1.json': widgetFile,
     'widgets/page-7.json': sameWeights,
     'widgets/object.json': { not: 'an array' },
+    'widgets/pictures.json': [
+      { ID: 'p2', type: 'ImageTitle', weight: 2, value: { imgUrl: 'media/second.jpg' } },
+      { ID: 'p1', type: 'ImageGallery', weight: 1, value: { url: 'media/first.jpg' } },
+      { ID: 't', type: 'Text', weight: 3, value: { text: 'no picture' } },
+      { ID: 'p3', type: 'AppCard', weight: 4, value: { iconUrl: 'media/second.jpg' } },
+    ],
     'builder.json': {
       pages: {
         '1': { widgets: 'widgets/page-1.json' },
@@ -104,6 +110,19 @@ describe('Api.loadWidgetsForPage', () => {
     expect(records).toHaveLength(widgetFile.length - 1);
     const weights = records.map((record) => record.weight);
     expect(weights).toEqual([...weights].sort((a, b) => a - b));
+  });
+
+  it('asks for the first pictures of the page the start-up prefetched, in page order, once', async () => {
+    const prefetch = vi.fn();
+    installPlatform({ images: { load: () => Promise.reject(new Error('not drawn here')), prefetch } });
+    const home = page('9', 'widgets/pictures.json');
+    Api.prefetchWidgetsForPage(home);
+    await Api.loadWidgetsForPage(page('1', 'widgets/page-1.json'));
+    expect(prefetch).not.toHaveBeenCalled();
+    await Api.loadWidgetsForPage(home);
+    expect(prefetch.mock.calls).toEqual([['media/first.jpg'], ['media/second.jpg']]);
+    await Api.loadWidgetsForPage(home);
+    expect(prefetch).toHaveBeenCalledTimes(2);
   });
 
   it('keeps the file order among equal weights', async () => {

@@ -35,4 +35,9 @@ export interface ImageCache {
    * picture scrolled back into view); else null. `load` is still called for it, and holds it.
    */
   shown?(url: string, request?: Pick<ImageRequest, 'decodeWidth' | 'decodeHeight'>): string | null;
+  /**
+   * Starts fetching the picture at `url` now (unless a copy is kept), for a `load` soon after to
+   * take: the first pictures of a page go out once their addresses are known, not once drawn.
+   */
+  prefetch?(url: string): void;
 }

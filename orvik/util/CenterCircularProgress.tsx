@@ -1,11 +1,7 @@
 import { accessibilityTexts, useTs } from '../localizations/accessibilityTexts.ts';
-import './CenterCircularProgress.css';
+import { spinnerCircle, spinnerGeometry } from './spinnerMarkup.ts';
 
-// The indicator draws in a 44-unit box scaled to its size, so its line width scales with it.
-const drawingBox = 44;
-const defaultSize = 40;
-const lineWidth = 4;
-const spinnerBlue = '#2196F3';
+const { drawingBox, defaultSize, color: spinnerBlue } = spinnerGeometry;
 
 /**
  * A blue spinner centred in the space available. With `size`, a `size` by `size` indicator;
@@ -14,8 +10,7 @@ const spinnerBlue = '#2196F3';
 export function CenterCircularProgress({ size, value }: { size?: number | undefined; value?: number | undefined }) {
   const diameter = size ?? defaultSize;
   const name = useTs(accessibilityTexts.loading);
-  const thickness = (lineWidth * drawingBox) / diameter;
-  const radius = (drawingBox - thickness) / 2;
+  const { thickness, radius } = spinnerCircle(diameter);
   const percent = value === undefined ? undefined : Math.min(Math.max(value, 0), 1) * 100;
   const circumference = 2 * Math.PI * radius;
   return (

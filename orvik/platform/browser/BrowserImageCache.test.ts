@@ -98,6 +98,44 @@ describe('BrowserImageCache', () => {
     expect(deps.fetch).toHaveBeenCalledTimes(1);
   });
 
+  it('serves a load from the answer a prefetch asked for, without asking again', async () => {
+    const { cache, deps } = setUp(async () => answer([5], { 'Content-Type': 'image/png' }));
+    cache.prefetch(picture);
+    cache.prefetch(picture);
+    const loaded = await cache.load(picture);
+    expect(loaded.src).toMatch(/^blob:/);
+    expect(deps.fetch).toHaveBeenCalledTimes(1);
+    // The early answer is spent by the first load: another size (not kept yet) asks again.
+    await cache.load(picture, { decodeWidth: 10 });
+    expect(deps.fetch).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['kept already, stopping the early request', true, 'resolve', 1, true],
+    ['whose early request failed, asking again', false, 'reject', 2, false],
+  ] as const)('loads a prefetched picture %s', async (_, isKept, outcome, total, stopped) => {
+    let calls = 0;
+    const { cache, deps, store } = setUp(async () => {
+      calls += 1;
+      if (outcome === 'reject' && calls === 1) throw new TypeError('Failed to fetch');
+      return answer([5], { 'Content-Type': 'image/png' });
+    });
+    if (isKept) store.entries.set(picture, { bytes: new Uint8Array(5), type: 'image/png' });
+    cache.prefetch(picture);
+    expect(deps.fetch).toHaveBeenCalledTimes(1);
+    await expect(cache.load(picture)).resolves.toMatchObject({ src: expect.stringMatching(/^blob:/) });
+    expect(deps.fetch).toHaveBeenCalledTimes(total);
+    expect(vi.mocked(deps.fetch).mock.calls[0]?.[1].signal?.aborted).toBe(stopped);
+  });
+
+  it('prefetches nothing that is no http address', async () => {
+    const { cache, deps } = setUp(async () => answer([5]));
+    cache.prefetch('data:image/png;base64,AAAA');
+    cache.prefetch('javascript:alert(1)');
+    await flush();
+    expect(deps.fetch).not.toHaveBeenCalled();
+  });
+
   it('reports no total when the answer gives no length', async () => {
     const { cache } = setUp(async () => answer([5]));
     const progress: unknown[] = [];

@@ -1,4 +1,5 @@
 import type { ImageCache, ImageLoadProgress, ImageRequest, LoadedImage } from '../imageCacheTypes.ts';
+import { isHttpAddress } from './pictureAddress.ts';
 import { shrinkOffThread } from './shrinkOffThread.ts';
 
 const cacheName = 'orvik-images';
@@ -51,6 +52,8 @@ export class BrowserImageCache implements ImageCache {
   private store: Promise<KeptPictures | null> | null = null;
   private readonly writes: KeptPictureWrites;
   private readonly inMemory: ShownPictures;
+  /** Answers asked for ahead of their load, each taken once. */
+  private readonly early = new Map<string, { response: Promise<Response>; stop(): void }>();
 
   constructor(private readonly deps: ImageCacheDeps = browserDeps) {
     this.writes = new KeptPictureWrites(deps.whenIdle);
@@ -63,17 +66,21 @@ export class BrowserImageCache implements ImageCache {
 
   async load(url: string, request: ImageRequest = {}): Promise<LoadedImage> {
     const { signal } = request;
-    if (!isHttp(url, this.deps.baseUrl())) return plain(url);
+    if (!isHttpAddress(url, this.deps.baseUrl())) return plain(url);
     const key = shownKey(url, request);
     const seen = this.inMemory.take(key);
     if (seen !== null) return seen;
     const store = await (this.store ??= this.deps.openStore());
     signal?.throwIfAborted();
     let blob = await kept(store, url);
+    const early = this.early.get(url);
+    this.early.delete(url);
+    if (blob !== null) early?.stop();
     if (blob === null) {
       let response: Response;
       try {
-        response = await this.deps.fetch(url, { mode: 'cors', credentials: 'omit', ...(signal ? { signal } : {}) });
+        response = (await early?.response.catch(() => null)) ?? (await this.deps.fetch(url, { mode: 'cors', credentials: 'omit', ...(signal ? { signal } : {}) }));
+        signal?.throwIfAborted();
       } catch (error) {
         if (signal?.aborted) throw error;
         // Refused by CORS (or no network): fetch cannot tell which, the image element can try.
@@ -90,19 +97,21 @@ export class BrowserImageCache implements ImageCache {
     this.inMemory.add(key, shown);
     return this.inMemory.take(key)!;
   }
+
+  prefetch(url: string): void {
+    if (this.early.has(url) || !isHttpAddress(url, this.deps.baseUrl())) return;
+    // Asked for at once, not after a look at the kept copies (that look waits for the page's
+    // current work); a load that finds a kept copy stops it.
+    const controller = new AbortController();
+    const response = this.deps.fetch(url, { mode: 'cors', credentials: 'omit', signal: controller.signal });
+    // A failed early answer is asked for again by the load.
+    response.catch(() => {});
+    this.early.set(url, { response, stop: () => controller.abort() });
+  }
 }
 
 function shownKey(url: string, request: Pick<ImageRequest, 'decodeWidth' | 'decodeHeight'>): string {
   return `${request.decodeWidth ?? ''}x${request.decodeHeight ?? ''} ${url}`;
-}
-
-function isHttp(url: string, base: string): boolean {
-  try {
-    const { protocol } = new URL(url, base);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
 }
 
 /** A picture shown from its own address: nothing to free. */

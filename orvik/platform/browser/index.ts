@@ -86,3 +86,4 @@ export { BrowserScreenOrientation, BrowserShareSheet, BrowserStoragePermission, 
 export { BrowserUrlLauncher, BrowserViewTransitions, BrowserWebPageProbe, BrowserWakeLock, BrowserFontService };
 export { lazyAdNetworks, BrowserAudioPlayers, BrowserMediaNotification, BrowserRingtoneSetter };
 export { BrowserInAppPages, BrowserPixelDensity };
+export { isHttpAddress } from './pictureAddress.ts';
