@@ -72,6 +72,27 @@ describe('ReusableCachedNetworkImage', () => {
     expect(release).toHaveBeenCalledTimes(1);
   });
 
+  it('shows a picture already in memory in its first commit, holds it through the cache, and does not stop a finished load when gone', async () => {
+    const loads: PendingLoad[] = [];
+    const release = vi.fn();
+    installPlatform({
+      images: {
+        load: (loadUrl, request = {}) => new Promise((resolve, reject) => loads.push({ url: loadUrl, request, resolve, reject })),
+        shown: (shownUrl, request) => (shownUrl === url && request?.decodeWidth === 230 ? 'blob:kept' : null),
+      },
+    });
+    const { unmount } = render(<ReusableCachedNetworkImage url={url} width={100} height={80} memCacheWidth={230} memCacheHeight={230} />);
+    const picture = screen.getByRole('presentation');
+    expect(picture).toHaveAttribute('src', 'blob:kept');
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    await act(async () => only(loads).resolve({ src: 'blob:kept', release }));
+    // The same element: nothing was built again for it.
+    expect(screen.getByRole('presentation')).toBe(picture);
+    unmount();
+    expect(release).toHaveBeenCalledTimes(1);
+    expect(only(loads).request.signal?.aborted).toBe(false);
+  });
+
   it('frees a picture that arrives after the view has gone', async () => {
     const loads = installFakeImages();
     const release = vi.fn();

@@ -89,12 +89,17 @@ function ReusableCachedNetworkImageView({
   const theme = useAppTheme();
   const requestKey = `${memCacheWidth}x${memCacheHeight} ${url}`;
   const [state, setState] = useState<{ key: string; load: LoadState } | null>(null);
-  const load = url === '' ? failed : state?.key === requestKey ? state.load : startLoading;
+  let load = url === '' ? failed : state?.key === requestKey ? state.load : startLoading;
+  // A picture in memory already (scrolled back into view) shows in this first commit: no spinner
+  // built only to be replaced (the load's answer then changes nothing on the page).
+  const inMemory = load === startLoading ? (Platform.images.shown?.(url, { decodeWidth: memCacheWidth, decodeHeight: memCacheHeight }) ?? null) : null;
+  if (inMemory !== null) load = { kind: 'loaded', src: inMemory };
 
   useEffect(() => {
     if (url === '') return;
     const controller = new AbortController();
     let image: LoadedImage | null = null;
+    let settled = false;
     let lastPercent = -2;
     const set = (next: LoadState) => setState({ key: requestKey, load: next });
     Platform.images
@@ -110,16 +115,20 @@ function ReusableCachedNetworkImageView({
       })
       .then(
         (loaded) => {
+          settled = true;
           if (controller.signal.aborted) return loaded.release();
           image = loaded;
           set({ kind: 'loaded', src: loaded.src });
         },
         () => {
+          settled = true;
           if (!controller.signal.aborted) set(failed);
         },
       );
     return () => {
-      controller.abort();
+      // Only a load still under way is stopped: an abort makes an error with its stack, which a
+      // list scrolling hundreds of shown pictures out of view would make for nothing.
+      if (!settled) controller.abort();
       image?.release();
     };
   }, [url, requestKey, memCacheWidth, memCacheHeight, showProgress]);

@@ -144,7 +144,7 @@ export class PageW {
         return { kind: 'musicList', key: freshKey('musicList'), widgets };
       default:
         // The list body keeps its state across rebuilds.
-        return { kind: 'list', key: 'list', itemCount, itemBuilder };
+        return { kind: 'list', key: 'list', itemCount, itemBuilder, itemKind: (index) => widgets[index]?.getType() };
     }
   }
 

@@ -31,6 +31,11 @@ export interface ImageCache {
    */
   load(url: string, request?: ImageRequest): Promise<LoadedImage>;
   /**
+   * The address to show the picture at, at once, when it is in memory already at that size (a
+   * picture scrolled back into view); else null. `load` is still called for it, and holds it.
+   */
+  shown?(url: string, request?: Pick<ImageRequest, 'decodeWidth' | 'decodeHeight'>): string | null;
+  /**
    * Starts fetching the picture at `url` now (unless a copy is kept), for a `load` soon after to
    * take: the first pictures of a page go out once their addresses are known, not once drawn.
    */

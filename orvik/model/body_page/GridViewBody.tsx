@@ -19,6 +19,7 @@ import { GridItemMeasurer } from './GridItemMeasurer.ts';
 import { scrollerStyle } from './ListViewBody.tsx';
 import type { ItemBuilder } from './PageBody.ts';
 import { StaggeredGridLayout } from './StaggeredGridLayout.ts';
+import type { StaggeredPlacement } from './staggeredPlacement.ts';
 
 export interface GridViewBodyProps {
   itemCount: number;
@@ -48,21 +49,16 @@ const GridItemContent = memo(function GridItemContent({ index, itemBuilder }: { 
   return <>{itemBuilder(context, index)}</>;
 });
 
-const GridItem = memo(function GridItem({
-  index,
-  itemBuilder,
-  measurer,
-  column,
-  columnCount,
-  top,
-}: {
+interface GridItemProps {
   index: number;
   itemBuilder: ItemBuilder;
   measurer: GridItemMeasurer;
   column: number;
   columnCount: number;
   top: number;
-}) {
+}
+
+const GridItem = memo(function GridItem({ index, itemBuilder, measurer, column, columnCount, top }: GridItemProps) {
   const measure = useCallback(
     (element: HTMLDivElement) => {
       measurer.attach(index, element);
@@ -91,6 +87,42 @@ function itemStyle(column: number, columnCount: number, top: number): CSSPropert
 }
 
 /**
+ * The items' elements of the last render. An item whose place did not change gets the very same
+ * element, which React passes over at once: a scroll that builds a row draws the grid again, and
+ * the items already built cost nothing then.
+ */
+class DrawnItems {
+  private readonly last = new Map<number, ReactElement<GridItemProps>>();
+  private drawnWith: { itemBuilder: ItemBuilder; columnCount: number } | null = null;
+
+  draw(built: readonly number[], placement: StaggeredPlacement, columnCount: number, itemBuilder: ItemBuilder, measurer: GridItemMeasurer): ReactElement[] {
+    if (this.drawnWith?.itemBuilder !== itemBuilder || this.drawnWith.columnCount !== columnCount) {
+      this.last.clear();
+      this.drawnWith = { itemBuilder, columnCount };
+    }
+    const elements: ReactElement[] = new Array<ReactElement>(built.length);
+    for (let k = 0; k < built.length; k++) {
+      const index = built[k]!;
+      // Widths follow the present column count at once, so a turn measures the new heights.
+      const column = Math.min(placement.columns[index]!, columnCount - 1);
+      const top = placement.tops[index]!;
+      let element = this.last.get(index);
+      if (element === undefined || element.props.column !== column || element.props.top !== top) {
+        element = <GridItem key={index} index={index} itemBuilder={itemBuilder} measurer={measurer} column={column} columnCount={columnCount} top={top} />;
+        this.last.set(index, element);
+      }
+      elements[k] = element;
+    }
+    // Now and then, forget the items that have gone.
+    if (this.last.size > 2 * built.length + 30) {
+      const kept = new Set(built);
+      for (const index of this.last.keys()) if (!kept.has(index)) this.last.delete(index);
+    }
+    return elements;
+  }
+}
+
+/**
  * A vertically scrolling staggered grid of `itemCount` items in its own scroll container, which
  * fills the page body; item i is `itemBuilder(context, i)`, one column wide and as high as it
  * needs. Only the items in view (and those within a screen's part past the edges) exist.
@@ -103,10 +135,12 @@ export function GridViewBody({ itemCount, itemBuilder }: GridViewBodyProps): Rea
     () => new StaggeredGridLayout(itemCount, mainAxisSpacing, overscan, columnCount, Util.getScreenHeight(context)),
   );
   const [measurer] = useState(() => new GridItemMeasurer(layout));
+  const [drawn] = useState(() => new DrawnItems());
   const snapshot = useSyncExternalStore(layout.subscribe, layout.getSnapshot);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const scroller = useRef<HTMLDivElement>(null);
   const laidOutFor = useRef({ columnCount, screenWidth });
+  const buildingMore = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useLayoutEffect(() => {
     const element = scroller.current;
@@ -117,6 +151,7 @@ export function GridViewBody({ itemCount, itemBuilder }: GridViewBodyProps): Rea
     // event's (with the frame's style, layout and paint), so no one task holds both.
     let waiting: ReturnType<typeof setTimeout> | null = null;
     const onScroll = () => {
+      measurer.scrolled();
       waiting ??= setTimeout(() => {
         waiting = null;
         place();
@@ -127,6 +162,8 @@ export function GridViewBody({ itemCount, itemBuilder }: GridViewBodyProps): Rea
     return () => {
       element.removeEventListener('scroll', onScroll);
       if (waiting !== null) clearTimeout(waiting);
+      if (buildingMore.current !== null) clearTimeout(buildingMore.current);
+      buildingMore.current = null;
       measurer.disconnect();
     };
   }, [layout, measurer]);
@@ -153,24 +190,20 @@ export function GridViewBody({ itemCount, itemBuilder }: GridViewBodyProps): Rea
     layout.flush();
     // The store's subscription starts after the first paint: draw what changed since, before it.
     if (layout.getSnapshot() !== snapshot) redraw();
+    // The items beyond the screen's edges that this commit left out come in the next turns.
+    if (layout.hasMoreToBuild() && buildingMore.current === null) {
+      buildingMore.current = setTimeout(() => {
+        buildingMore.current = null;
+        layout.buildMore();
+      }, 0);
+    }
   });
 
   const { placement } = snapshot;
   return (
     <div ref={scroller} style={scrollerStyle} data-page-body="grid">
       <div data-column-count={columnCount} style={{ position: 'relative', width: '100%', height: placement.height }}>
-        {snapshot.built.map((index) => (
-          <GridItem
-            key={index}
-            index={index}
-            itemBuilder={itemBuilder}
-            measurer={measurer}
-            // Widths follow the present column count at once, so a turn measures the new heights.
-            column={Math.min(placement.columns[index]!, columnCount - 1)}
-            columnCount={columnCount}
-            top={placement.tops[index]!}
-          />
-        ))}
+        {drawn.draw(snapshot.built, placement, columnCount, itemBuilder, measurer)}
       </div>
     </div>
   );

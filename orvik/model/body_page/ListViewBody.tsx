@@ -2,17 +2,18 @@
 import { measureElement, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { memo, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { useBuildContext } from '../../util/BuildContext.ts';
+import { appAreaSize } from '../../util/screenSize.ts';
 import type { BaseWidget } from '../widget/BaseWidget.ts';
 import { BodyScopeContext, useOwnBodyScope } from './BodyScope.ts';
-import { PageBodyViews, type ItemBuilder, type PageBody } from './PageBody.ts';
+import { ItemSizeEstimates } from './ItemSizeEstimates.ts';
+import { PageBodyViews, type ItemBuilder, type ItemKind, type PageBody } from './PageBody.ts';
 
 export interface ListViewBodyProps {
   itemCount: number;
   itemBuilder: ItemBuilder;
+  /** The kind of each record, so that items not built yet are guessed as high as the last of their kind. */
+  itemKind?: ItemKind | undefined;
 }
-
-/** A guess for items not yet on screen; each is measured once built. */
-const estimatedItemHeight = 120;
 /** Items built beyond each edge of the screen, so a fling does not show gaps. */
 const overscan = 4;
 
@@ -49,9 +50,12 @@ const ListItem = memo(function ListItem({
  * page body; item i is `itemBuilder(context, i)`. Only the items in view (and a few past the
  * edges) exist, so a page of 10,000 records opens like one of 100.
  */
-export function ListViewBody({ itemCount, itemBuilder }: ListViewBodyProps): ReactElement {
+export function ListViewBody({ itemCount, itemBuilder, itemKind }: ListViewBodyProps): ReactElement {
   const scroller = useRef<HTMLDivElement>(null);
-  const measuring = useState(() => new ItemMeasuring())[0];
+  const measuring = useState(() => new ItemMeasuring(new ItemSizeEstimates(itemKind ?? (() => undefined))))[0];
+  // The body's box is not laid out yet at the first render: the app's area stands in for it, so the
+  // first render builds the first screen (a few items more at most) instead of none and a second pass.
+  const [initialRect] = useState(appAreaSize);
   // Items keep their live state here while they are scrolled out of view.
   const scope = useOwnBodyScope();
   // Before the virtualizer's own effects, as when each item was measured from its ref.
@@ -61,8 +65,9 @@ export function ListViewBody({ itemCount, itemBuilder }: ListViewBodyProps): Rea
   const virtualizer = useVirtualizer({
     count: itemCount,
     getScrollElement: () => scroller.current,
-    estimateSize: () => estimatedItemHeight,
+    estimateSize: measuring.estimates.estimate,
     overscan,
+    initialRect,
     // Positions are written straight to the items: scrolling renders again only when the window moves.
     directDomUpdates: true,
     // The items that scroll into view are built in a task of their own, not inside the scroll
@@ -87,12 +92,16 @@ export function ListViewBody({ itemCount, itemBuilder }: ListViewBodyProps): Rea
 /**
  * Measures the items a commit mounted together: their heights are all read first, in one layout,
  * and then handed to the virtualizer, whose position writes would otherwise make each next read
- * lay the page out again.
+ * lay the page out again. While the list scrolls, the virtualizer takes the sizes from its
+ * resize observer after the frame's own layout instead, so nothing is read here: a read would lay
+ * the page out inside the task that builds the items, on top of their render.
  */
 class ItemMeasuring {
   virtualizer: Virtualizer<HTMLDivElement, Element> | null = null;
   private pending: Element[] = [];
   private heights = new Map<Element, number>();
+
+  constructor(readonly estimates: ItemSizeEstimates) {}
 
   readonly mounted = (element: Element | null): void => {
     if (element === null) this.virtualizer?.measureElement(null);
@@ -102,8 +111,10 @@ class ItemMeasuring {
   /** The virtualizer's own measure, with the height read beforehand where it would read one. */
   readonly measureElement = (element: Element, entry: ResizeObserverEntry | undefined, instance: Virtualizer<HTMLDivElement, Element>): number => {
     const height = entry === undefined ? this.heights.get(element) : undefined;
-    if (height === undefined) return measureElement(element, entry, instance);
-    return instance.itemSizeCache.get(instance.options.getItemKey(instance.indexFromElement(element))) ?? height;
+    const index = instance.indexFromElement(element);
+    const size = height === undefined ? measureElement(element, entry, instance) : (instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? height);
+    this.estimates.measured(index, size);
+    return size;
   };
 
   flush(): void {
@@ -111,7 +122,9 @@ class ItemMeasuring {
     const mounted = this.pending;
     if (virtualizer === null || mounted.length === 0) return;
     this.pending = [];
-    for (const element of mounted) if (element.isConnected) this.heights.set(element, (element as HTMLElement).offsetHeight);
+    if (!virtualizer.isScrolling) {
+      for (const element of mounted) if (element.isConnected) this.heights.set(element, (element as HTMLElement).offsetHeight);
+    }
     try {
       for (const element of mounted) virtualizer.measureElement(element);
     } finally {
@@ -151,7 +164,8 @@ export function builderFor(widgets: readonly BaseWidget[]): ItemBuilder {
 export function listBodyOf(body: PageBody): ReactElement {
   const itemBuilder = 'widgets' in body ? builderFor(body.widgets) : body.itemBuilder;
   const itemCount = 'widgets' in body ? body.widgets.length : body.itemCount;
-  return <ListViewBody key={identityOf(itemBuilder)} itemCount={itemCount} itemBuilder={itemBuilder} />;
+  const itemKind = 'widgets' in body ? (index: number) => body.widgets[index]?.getType() : 'itemKind' in body ? body.itemKind : undefined;
+  return <ListViewBody key={identityOf(itemBuilder)} itemCount={itemCount} itemBuilder={itemBuilder} itemKind={itemKind} />;
 }
 
 /** Registers the list body for the list pages. */

@@ -8,13 +8,16 @@ import type { BaseWidget } from '../widget/BaseWidget.ts';
 /** Builds the view of the record at `index`. */
 export type ItemBuilder = (context: BuildContext, index: number) => ReactNode;
 
+/** The kind of the record at `index` (its widget type), which tells a body how high its view is likely to be. */
+export type ItemKind = (index: number) => string | undefined;
+
 interface BodyBase {
   /** The element key: a new one for every body made afresh, so the view starts anew; fixed for the list. */
   readonly key: string;
 }
 
 export type PageBody =
-  | (BodyBase & { kind: 'list'; itemCount: number; itemBuilder: ItemBuilder })
+  | (BodyBase & { kind: 'list'; itemCount: number; itemBuilder: ItemBuilder; itemKind?: ItemKind })
   | (BodyBase & { kind: 'grid'; itemCount: number; itemBuilder: ItemBuilder; pageType: PageType })
   | (BodyBase & { kind: 'statusList'; widgets: readonly BaseWidget[] })
   | (BodyBase & { kind: 'musicList'; widgets: readonly BaseWidget[] })

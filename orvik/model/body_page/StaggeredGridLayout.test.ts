@@ -56,4 +56,31 @@ describe('StaggeredGridLayout', () => {
     expect(columnCount).toBe(3);
     expect([heights[0], heights[1], heights[2], heights[3]]).toEqual([120, 120, 120, 120]);
   });
+
+  it('builds every item on screen at once and those past its edges a row a turn, nearest first, keeping what it built', () => {
+    // 100-high items, a row every 108; 216 pixels past each edge are built too.
+    const grid = new StaggeredGridLayout(100, 8, 216, 2, 300);
+    for (let i = 0; i < 100; i++) grid.setHeight(i, 100);
+    grid.setViewport(20 * 108, 300);
+    const onScreen = [40, 41, 42, 43, 44, 45];
+    const turns = [grid.getSnapshot().built];
+    while (grid.hasMoreToBuild()) {
+      grid.buildMore();
+      turns.push(grid.getSnapshot().built);
+    }
+    // Rows 19 and 23 lie 8 and 24 pixels past the edges, rows 18 and 24 116 and 132.
+    expect(turns).toEqual([
+      [38, 39, ...onScreen],
+      [38, 39, ...onScreen, 46, 47],
+      [36, 37, 38, 39, ...onScreen, 46, 47],
+      [36, 37, 38, 39, ...onScreen, 46, 47, 48, 49],
+    ]);
+    // Nothing new to draw: the same snapshot.
+    expect(grid.getSnapshot()).toBe(grid.getSnapshot());
+
+    // Scrolled a row down: row 18 has left the edges and is let go, row 25 comes within them.
+    grid.setViewport(21 * 108, 300);
+    expect(grid.getSnapshot().built).toEqual([38, 39, ...onScreen, 46, 47, 48, 49, 50, 51]);
+    expect(grid.hasMoreToBuild()).toBe(false);
+  });
 });

@@ -21,6 +21,9 @@ export class StaggeredGridLayout {
   private viewportTop = 0;
   private snapshotCache: StaggeredGridSnapshot | null = null;
   private placementStale = true;
+  private builtStale = true;
+  /** Items past the screen's edges that are still to be built (more than one commit builds). */
+  private buildsWaiting = false;
   private unflushed = false;
   private scrollAdjustment = 0;
   private readonly listeners = new Set<() => void>();
@@ -49,7 +52,9 @@ export class StaggeredGridLayout {
   getSnapshot = (): StaggeredGridSnapshot => {
     const last = this.snapshotCache;
     if (last && !this.placementStale) {
-      const built = this.builtItems(last.placement, last.heights);
+      if (!this.builtStale) return last;
+      this.builtStale = false;
+      const built = this.builtItems(last.placement, last.heights, last.built);
       if (sameItems(built, last.built)) return last;
       this.snapshotCache = { ...last, built };
       return this.snapshotCache;
@@ -58,9 +63,21 @@ export class StaggeredGridLayout {
     const placement = placeStaggered(heights, this.columnCount, this.spacing);
     if (last) this.scrollAdjustment += this.anchorShift(last, placement);
     this.placementStale = false;
-    this.snapshotCache = { columnCount: this.columnCount, placement, heights, built: this.builtItems(placement, heights) };
+    this.builtStale = false;
+    this.snapshotCache = { columnCount: this.columnCount, placement, heights, built: this.builtItems(placement, heights, last?.built ?? []) };
     return this.snapshotCache;
   };
+
+  /** Whether items past the screen's edges wait to be built: `buildMore` builds the next of them. */
+  hasMoreToBuild(): boolean {
+    return this.buildsWaiting;
+  }
+
+  buildMore(): void {
+    if (!this.buildsWaiting) return;
+    this.builtStale = true;
+    this.notify();
+  }
 
   /**
    * Records the measured height of item `index`. Measurements come in batches (every item built
@@ -111,6 +128,7 @@ export class StaggeredGridLayout {
     if (top === this.viewportTop && height === this.viewportHeight) return;
     this.viewportTop = top;
     this.viewportHeight = height;
+    this.builtStale = true;
     this.notify();
   }
 
@@ -139,15 +157,33 @@ export class StaggeredGridLayout {
     return heights;
   }
 
-  private builtItems(placement: StaggeredPlacement, heights: Float64Array): number[] {
-    const from = this.viewportTop - this.overscan;
-    const to = this.viewportTop + this.viewportHeight + this.overscan;
+  /**
+   * The items to build, in index order: every item on screen, those built before that are still
+   * within the edges, and at most a row of the others within the edges, nearest first. A fling
+   * builds what comes into view first, and the items beyond it a row a task, so no one task
+   * builds a screenful.
+   */
+  private builtItems(placement: StaggeredPlacement, heights: Float64Array, previous: readonly number[]): number[] {
+    const screenTop = this.viewportTop;
+    const screenBottom = this.viewportTop + this.viewportHeight;
+    const from = screenTop - this.overscan;
+    const to = screenBottom + this.overscan;
     const built: number[] = [];
+    const waiting: number[] = [];
+    let next = 0;
     for (let i = 0; i < this.itemCount; i++) {
       const top = placement.tops[i]!;
-      if (top < to && top + heights[i]! > from) built.push(i);
+      const bottom = top + heights[i]!;
+      if (!(top < to && bottom > from)) continue;
+      while (next < previous.length && previous[next]! < i) next++;
+      if (previous[next] === i || (top < screenBottom && bottom > screenTop)) built.push(i);
+      else waiting.push(i);
     }
-    return built;
+    const distance = (i: number) => Math.max(screenTop - placement.tops[i]! - heights[i]!, placement.tops[i]! - screenBottom);
+    const now = waiting.length <= this.columnCount ? waiting : waiting.sort((a, b) => distance(a) - distance(b)).slice(0, this.columnCount);
+    this.buildsWaiting = now.length < waiting.length;
+    if (now.length === 0) return built;
+    return built.concat(now).sort((a, b) => a - b);
   }
 
   /** How far the first item still on screen moved between two placements. */

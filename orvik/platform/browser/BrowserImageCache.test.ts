@@ -178,29 +178,45 @@ describe('BrowserImageCache', () => {
     expect(deps.fetch).toHaveBeenCalledWith('media/dog.png', expect.objectContaining({ mode: 'cors' }));
   });
 
-  it('lets views of one picture share its object URL, and reads it once while it is in memory', async () => {
+  it('lets views of one picture share its object URL, kept while the picture is in memory and read once', async () => {
     const { cache, deps, store, revoked, idleUntilDone } = setUp(async () => answer([1]));
     const first = await cache.load(picture, { decodeWidth: 230 });
     const second = await cache.load(picture, { decodeWidth: 230 });
     expect(second.src).toBe(first.src);
     first.release();
-    expect(revoked).toEqual([]);
     second.release();
-    expect(revoked).toEqual([first.src]);
     await idleUntilDone();
     const read = vi.spyOn(store, 'match');
+    // Scrolled back into view: the same address, at once and through a load, so the browser's
+    // decoded image serves it again.
+    expect(cache.shown(picture, { decodeWidth: 230 })).toBe(first.src);
+    expect(cache.shown(picture, { decodeWidth: 100 })).toBeNull();
     const again = await cache.load(picture, { decodeWidth: 230 });
-    expect(again.src).not.toBe(first.src);
+    expect(again.src).toBe(first.src);
     expect(read).not.toHaveBeenCalled();
     expect(deps.fetch).toHaveBeenCalledTimes(1);
+    again.release();
+    expect(revoked).toEqual([]);
   });
 
-  it('frees an object URL once, however often it is released', async () => {
+  it('frees an object URL once, when its picture leaves memory and no view shows it', async () => {
     const { cache, revoked } = setUp(async () => answer([1]));
     const image = await cache.load(picture);
+    const other = await cache.load(picture);
+    // A view released twice counts once: the other view still holds the picture.
     image.release();
     image.release();
-    expect(revoked).toEqual([image.src]);
+    const showOthers = async (from: number, count: number) => {
+      for (let index = from; index < from + count; index++) (await cache.load(`http://127.0.0.1/media/${index}.png`)).release();
+    };
+    // Memory holds 150 pictures: the others come and go around the one still shown.
+    await showOthers(0, 200);
+    expect(revoked).not.toContain(image.src);
+    other.release();
+    other.release();
+    await showOthers(200, 1);
+    expect(revoked.filter((url) => url === image.src)).toHaveLength(1);
+    expect(cache.shown(picture)).toBeNull();
   });
 
   it('decodes at the size asked for', async () => {

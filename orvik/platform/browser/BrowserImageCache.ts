@@ -51,20 +51,24 @@ async function openOrNull(): Promise<KeptPictures | null> {
 export class BrowserImageCache implements ImageCache {
   private store: Promise<KeptPictures | null> | null = null;
   private readonly writes: KeptPictureWrites;
-  private readonly shown: ShownPictures;
+  private readonly inMemory: ShownPictures;
   /** Answers asked for ahead of their load, each taken once. */
   private readonly early = new Map<string, { response: Promise<Response>; stop(): void }>();
 
   constructor(private readonly deps: ImageCacheDeps = browserDeps) {
     this.writes = new KeptPictureWrites(deps.whenIdle);
-    this.shown = new ShownPictures(deps);
+    this.inMemory = new ShownPictures(deps);
+  }
+
+  shown(url: string, request: Pick<ImageRequest, 'decodeWidth' | 'decodeHeight'> = {}): string | null {
+    return this.inMemory.src(shownKey(url, request));
   }
 
   async load(url: string, request: ImageRequest = {}): Promise<LoadedImage> {
     const { signal } = request;
     if (!isHttpAddress(url, this.deps.baseUrl())) return plain(url);
-    const key = `${request.decodeWidth ?? ''}x${request.decodeHeight ?? ''} ${url}`;
-    const seen = this.shown.take(key);
+    const key = shownKey(url, request);
+    const seen = this.inMemory.take(key);
     if (seen !== null) return seen;
     const store = await (this.store ??= this.deps.openStore());
     signal?.throwIfAborted();
@@ -90,8 +94,8 @@ export class BrowserImageCache implements ImageCache {
     }
     const shown = await this.deps.shrink(blob, { width: request.decodeWidth, height: request.decodeHeight });
     signal?.throwIfAborted();
-    this.shown.add(key, shown);
-    return this.shown.take(key)!;
+    this.inMemory.add(key, shown);
+    return this.inMemory.take(key)!;
   }
 
   prefetch(url: string): void {
@@ -104,6 +108,10 @@ export class BrowserImageCache implements ImageCache {
     response.catch(() => {});
     this.early.set(url, { response, stop: () => controller.abort() });
   }
+}
+
+function shownKey(url: string, request: Pick<ImageRequest, 'decodeWidth' | 'decodeHeight'>): string {
+  return `${request.decodeWidth ?? ''}x${request.decodeHeight ?? ''} ${url}`;
 }
 
 /** A picture shown from its own address: nothing to free. */
@@ -129,7 +137,10 @@ const shownKeptBytes = 24 * 1024 * 1024;
 /**
  * The pictures shown in this run, at the size they were asked for. Views of the same picture share
  * one object URL (and so one decoded image), and a picture scrolled back into view is not read
- * from the store and redrawn again. The least recently used go first, once no view shows them.
+ * from the store and redrawn again. The object URL lives as long as the picture stays in memory:
+ * making one is a round trip to the browser's blob registry, and a new address is a new decode,
+ * which a list that scrolls a picture in and out again cannot afford on every turn. The least
+ * recently used go first, once no view shows them.
  */
 class ShownPictures {
   private readonly entries = new Map<string, { blob: Blob; src: string | null; views: number }>();
@@ -141,6 +152,11 @@ class ShownPictures {
     if (this.entries.has(key)) return;
     this.entries.set(key, { blob, src: null, views: 0 });
     this.bytes += blob.size;
+  }
+
+  /** The object URL of the picture at `key` when it is in memory and has one, else null. */
+  src(key: string): string | null {
+    return this.entries.get(key)?.src ?? null;
   }
 
   /** A view of the picture at `key`, or null when it is not in memory. */
@@ -159,10 +175,6 @@ class ShownPictures {
         if (released) return;
         released = true;
         entry.views -= 1;
-        if (entry.views === 0 && entry.src !== null) {
-          this.deps.revokeObjectURL(entry.src);
-          entry.src = null;
-        }
         this.trim();
       },
     };
@@ -174,6 +186,7 @@ class ShownPictures {
       if (entry.views > 0) continue;
       this.entries.delete(key);
       this.bytes -= entry.blob.size;
+      if (entry.src !== null) this.deps.revokeObjectURL(entry.src);
     }
   }
 }
