@@ -1,5 +1,5 @@
 // What a tappable record does when tapped; carrying it out is the page's click handling.
-import { optionalMember, optionalText, type FieldReader } from './fieldKinds.ts';
+import { optionalMember, optionalText, takers, type FieldReader } from './fieldKinds.ts';
 import type { JsonObject, JsonValue } from './json.ts';
 import { OnClickType } from './OnClickType.ts';
 import { PageW } from './PageW.ts';
@@ -31,6 +31,8 @@ export const clickActionFields = {
   page,
 };
 
+const take = takers(clickActionFields);
+
 export class OnClickHandler {
   private constructor(
     readonly type: OnClickType | null,
@@ -47,12 +49,9 @@ export class OnClickHandler {
 
   static read(r: ObjectReader | null): OnClickHandler {
     if (r === null) return new OnClickHandler(null, null, null, null, null);
-    const f = clickActionFields;
-    const type = f.type.read(r, 'type');
-    const phone = f.phone.read(r, 'phone');
-    const url = f.url.read(r, 'url');
-    const email = f.email.read(r, 'email');
-    return new OnClickHandler(type, phone, url, email, f.page.read(r, 'page'));
+    // Each stored value by its literal key: a widget file holds thousands of actions.
+    const o = r.value;
+    return new OnClickHandler(take.type(r, o.type), take.phone(r, o.phone), take.url(r, o.url), take.email(r, o.email), take.page(r, o.page));
   }
 
   /** "type" first, then only the key that the kind uses. */

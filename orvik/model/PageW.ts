@@ -1,7 +1,7 @@
 // The record of one page of the app document.
 import type { ReactNode } from 'react';
 import { PageBodyViews, type ItemBuilder, type PageBody } from './body_page/PageBody.ts';
-import { documentSwitch, optionalMember, optionalText, type FieldReader } from './fieldKinds.ts';
+import { documentSwitch, optionalMember, optionalText, takers, type FieldReader } from './fieldKinds.ts';
 import type { JsonObject, JsonValue } from './json.ts';
 import { PageType } from './PageType.ts';
 import { ObjectReader } from './reader.ts';
@@ -60,6 +60,8 @@ export const pageFields = {
   attributes,
 };
 
+const take = takers(pageFields);
+
 export class PageW {
   private constructor(
     readonly id: string | null,
@@ -79,17 +81,17 @@ export class PageW {
   }
 
   static read(r: ObjectReader): PageW {
-    // Each key through its declaration, in the declared order; called one by one, as this runs for
-    // every page inside every click action of a widget file.
-    const f = pageFields;
-    const pageType = f.pageType.read(r, 'pageType');
-    const id = f.ID.read(r, 'ID');
-    const pageTitle = f.pageTitle.read(r, 'pageTitle');
-    const showBannerAd = f.showBannerAd.read(r, 'showBannerAd');
-    const showFullScreenAd = f.showFullScreenAd.read(r, 'showFullScreenAd');
-    const isHomePage = f.ishomepage.read(r, 'ishomepage');
-    const widgets = f.widgets.read(r, 'widgets');
-    const attributes = f.attributes.read(r, 'attributes');
+    // Each key through its declaration, in the declared order, its stored value loaded by its
+    // literal key: this runs for every page inside every click action of a widget file.
+    const o = r.value;
+    const pageType = take.pageType(r, o.pageType);
+    const id = take.ID(r, o.ID);
+    const pageTitle = take.pageTitle(r, o.pageTitle);
+    const showBannerAd = take.showBannerAd(r, o.showBannerAd);
+    const showFullScreenAd = take.showFullScreenAd(r, o.showFullScreenAd);
+    const isHomePage = take.ishomepage(r, o.ishomepage);
+    const widgets = take.widgets(r, o.widgets);
+    const attributes = take.attributes(r, o.attributes);
     return new PageW(
       id,
       pageType,

@@ -4,6 +4,11 @@ import { enumValueFromString, getStringFromEnum } from '../util/values.ts';
 
 const indexes = new WeakMap<readonly string[], Map<string, string>>();
 
+/** The members of an enumeration by name; readers that ask often keep it rather than look it up per name. */
+export function memberIndex<T extends string>(members: readonly T[]): ReadonlyMap<string, T> {
+  return indexOf(members) as Map<string, T>;
+}
+
 function indexOf(members: readonly string[]): Map<string, string> {
   let index = indexes.get(members);
   if (index === undefined) {

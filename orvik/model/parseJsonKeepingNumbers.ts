@@ -9,10 +9,13 @@
 import { JsonNumber, type JsonObject, type JsonValue } from './json.ts';
 import { numberOfText, parseJsonText, setOwn } from './JsonTextParser.ts';
 
-// Every number that may read back as other text than its own shows one of these: a fraction, an
-// exponent, minus zero, or 16 digits or more (beyond what a double keeps exactly). Each search starts
-// at a rare character or pair, so the engine's regular expressions skip through the text quickly.
-const suspectParts = [/\d\.\d/g, /\d[eE][-+]?\d/g, /-0/g, /[1-9]\d{15}/g];
+// Every number that may read back as other text than its own shows one of these: a fraction or an
+// exponent (a digit, "." or "e", then a sign or a digit), minus zero, or 16 digits or more (beyond
+// what a double keeps exactly). The patterns are a fixed sequence of characters each, which the
+// engine's regular expressions skip through quickly: the 16 digits are written out, as \d{16} is
+// searched about eight times slower, and one pattern for fractions and exponents is quicker than two.
+// They find more than they must (a run of zeros, "1.-"); each find is checked as a whole number.
+const suspectParts = [/\d[.eE][-+\d]/g, /-0/g, new RegExp('\\d'.repeat(16), 'g')];
 const wholeNumber = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
 
 type Found = { start: number; end: number; source: string };

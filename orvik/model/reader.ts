@@ -124,6 +124,14 @@ export class ObjectReader {
     return value;
   }
 
+  /**
+   * The value under `key` as it is stored: like `get`, except that for an absent key it gives what the
+   * object's prototype has. For callers that take nothing from it but JSON's own primitive values.
+   */
+  stored(key: string): unknown {
+    return key === this.replacedKey ? this.replacedValue : this.value[key];
+  }
+
   has(key: string): boolean {
     return key === this.replacedKey || Object.hasOwn(this.value, key);
   }

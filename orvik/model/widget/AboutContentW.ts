@@ -16,4 +16,15 @@ export class AboutContentW extends widgetRecord(
     privacyPolicyUrl: text(''),
   },
   'not read',
+  (r, o, map, take) => {
+    r.heading = take.heading(map, o.heading);
+    r.subHeading = take.subHeading(map, o.subHeading);
+    r.aboutMe = take.aboutMe(map, o.aboutMe);
+    r.fbUrl = take.fbUrl(map, o.fbUrl);
+    r.twitterUrl = take.twitterUrl(map, o.twitterUrl);
+    r.linkedInUrl = take.linkedInUrl(map, o.linkedInUrl);
+    r.googlePlayUrl = take.googlePlayUrl(map, o.googlePlayUrl);
+    r.websiteUrl = take.websiteUrl(map, o.websiteUrl);
+    r.privacyPolicyUrl = take.privacyPolicyUrl(map, o.privacyPolicyUrl);
+  },
 ) {}

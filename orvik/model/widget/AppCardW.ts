@@ -13,4 +13,11 @@ export class AppCardW extends widgetRecord(
     store: member(Store, 'GooglePlay'),
   },
   0,
+  (r, o, map, take) => {
+    r.appName = take.appName(map, o.appName);
+    r.iconUrl = take.iconUrl(map, o.iconUrl);
+    r.packageName = take.packageName(map, o.packageName);
+    r.des = take.des(map, o.des);
+    r.store = take.store(map, o.store);
+  },
 ) {}

@@ -16,6 +16,16 @@ export class AudioCardW extends widgetRecord(
     useRewardAd: rewardFlag(),
   },
   0,
+  (r, o, map, take) => {
+    r.title = take.title(map, o.title);
+    r.iconUrl = take.iconUrl(map, o.iconUrl);
+    r.cardColor = take.cardColor(map, o.cardColor);
+    r.textColor = take.textColor(map, o.textColor);
+    r.url = take.url(map, o.url);
+    r.ableDownload = take.ableDownload(map, o.ableDownload);
+    r.ableToSetRingtone = take.ableToSetRingtone(map, o.ableToSetRingtone);
+    r.useRewardAd = take.useRewardAd(map, o.useRewardAd);
+  },
 ) {
   declare private storedUrl: string | null;
 

@@ -13,4 +13,12 @@ export class ButtonW extends widgetRecord(
     onClickHandler: clickAction(),
   },
   0,
+  (r, o, map, take) => {
+    r.text = take.text(map, o.text);
+    r.color = take.color(map, o.color);
+    r.iconName = take.iconName(map, o.iconName);
+    r.isExpanded = take.isExpanded(map, o.isExpanded);
+    r.useRewardAd = take.useRewardAd(map, o.useRewardAd);
+    r.onClickHandler = take.onClickHandler(map, o.onClickHandler);
+  },
 ) {}

@@ -20,4 +20,10 @@ export class CrossWordW extends widgetRecord(
     wordsList,
   },
   'not read',
+  (r, o, map, take) => {
+    r.question = take.question(map, o.question);
+    r.imgUrl = take.imgUrl(map, o.imgUrl);
+    r.textColor = take.textColor(map, o.textColor);
+    r.wordsList = take.wordsList(map, o.wordsList);
+  },
 ) {}

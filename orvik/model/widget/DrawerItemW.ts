@@ -10,4 +10,9 @@ export class DrawerItemW extends widgetRecord(
     onClickHandler: clickAction(),
   },
   0,
+  (r, o, map, take) => {
+    r.title = take.title(map, o.title);
+    r.iconName = take.iconName(map, o.iconName);
+    r.onClickHandler = take.onClickHandler(map, o.onClickHandler);
+  },
 ) {}

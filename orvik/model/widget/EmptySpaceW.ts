@@ -9,4 +9,7 @@ export class EmptySpaceW extends widgetRecord(
     percentHeight: numberOrNumberText(0),
   },
   0,
+  (r, o, map, take) => {
+    r.percentHeight = take.percentHeight(map, o.percentHeight);
+  },
 ) {}

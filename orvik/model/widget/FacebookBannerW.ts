@@ -9,4 +9,8 @@ export class FacebookBannerW extends widgetRecord(
     placementIdIos: text(''),
   },
   1,
+  (r, o, map, take) => {
+    r.placementIdAndroid = take.placementIdAndroid(map, o.placementIdAndroid);
+    r.placementIdIos = take.placementIdIos(map, o.placementIdIos);
+  },
 ) {}

@@ -10,4 +10,9 @@ export class FreeAd extends widgetRecord(
     urlToOpen: text(''),
   },
   0,
+  (r, o, map, take) => {
+    r.imgUrl = take.imgUrl(map, o.imgUrl);
+    r.isExpanded = take.isExpanded(map, o.isExpanded);
+    r.urlToOpen = take.urlToOpen(map, o.urlToOpen);
+  },
 ) {}

@@ -16,4 +16,14 @@ export class ImageTitleW extends widgetRecord(
     onClickHandler: clickAction(),
   },
   0,
+  (r, o, map, take) => {
+    r.imgUrl = take.imgUrl(map, o.imgUrl);
+    r.title = take.title(map, o.title);
+    r.scale = take.scale(map, o.scale);
+    r.fontSize = take.fontSize(map, o.fontSize);
+    r.borderRadius = take.borderRadius(map, o.borderRadius);
+    r.isExpanded = take.isExpanded(map, o.isExpanded);
+    r.titleInCenter = take.titleInCenter(map, o.titleInCenter);
+    r.onClickHandler = take.onClickHandler(map, o.onClickHandler);
+  },
 ) {}

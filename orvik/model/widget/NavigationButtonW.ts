@@ -9,4 +9,8 @@ export class NavigationButtonW extends widgetRecord(
     onClickHandler: clickAction(),
   },
   1,
+  (r, o, map, take) => {
+    r.title = take.title(map, o.title);
+    r.onClickHandler = take.onClickHandler(map, o.onClickHandler);
+  },
 ) {}

@@ -1,10 +1,12 @@
 // One answer option of a quiz question.
-import { flag, text } from '../fieldKinds.ts';
+import { flag, takers, text } from '../fieldKinds.ts';
 import type { JsonObject, JsonValue } from '../json.ts';
 import { ObjectReader } from '../reader.ts';
 
 /** The keys of an answer option. */
 export const optionFields = { title: text(''), isTrue: flag() };
+
+const take = takers(optionFields);
 
 export class Option {
   constructor(
@@ -17,7 +19,8 @@ export class Option {
   }
 
   static read(map: ObjectReader): Option {
-    return new Option(optionFields.title.read(map, 'title'), optionFields.isTrue.read(map, 'isTrue'));
+    const o = map.value;
+    return new Option(take.title(map, o.title), take.isTrue(map, o.isTrue));
   }
 
   toJson(): JsonObject {

@@ -16,4 +16,14 @@ export class ProductCardW extends widgetRecord(
     currency: text(''),
   },
   1,
+  (r, o, map, take) => {
+    r.imgUrl = take.imgUrl(map, o.imgUrl);
+    r.title = take.title(map, o.title);
+    r.des = take.des(map, o.des);
+    r.cardColor = take.cardColor(map, o.cardColor);
+    r.price = take.price(map, o.price);
+    r.isOffer = take.isOffer(map, o.isOffer);
+    r.oldPrice = take.oldPrice(map, o.oldPrice);
+    r.currency = take.currency(map, o.currency);
+  },
 ) {}

@@ -19,4 +19,10 @@ export class QuizItemW extends widgetRecord(
     options,
   },
   'not read',
+  (r, o, map, take) => {
+    r.imgUrl = take.imgUrl(map, o.imgUrl);
+    r.question = take.question(map, o.question);
+    r.textColor = take.textColor(map, o.textColor);
+    r.options = take.options(map, o.options);
+  },
 ) {}

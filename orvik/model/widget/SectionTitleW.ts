@@ -12,4 +12,11 @@ export class SectionTitleW extends widgetRecord(
     onClickHandler: clickAction(),
   },
   0,
+  (r, o, map, take) => {
+    r.title = take.title(map, o.title);
+    r.imgUrl = take.imgUrl(map, o.imgUrl);
+    r.cardColor = take.cardColor(map, o.cardColor);
+    r.textColor = take.textColor(map, o.textColor);
+    r.onClickHandler = take.onClickHandler(map, o.onClickHandler);
+  },
 ) {}

@@ -9,4 +9,8 @@ export class SocialMediaStatusW extends widgetRecord(
     imgUrl: text(''),
   },
   0,
+  (r, o, map, take) => {
+    r.title = take.title(map, o.title);
+    r.imgUrl = take.imgUrl(map, o.imgUrl);
+  },
 ) {}

@@ -12,4 +12,11 @@ export class TextW extends widgetRecord(
     isBold: flag(),
   },
   1,
+  (r, o, map, take) => {
+    r.text = take.text(map, o.text);
+    r.textColor = take.textColor(map, o.textColor);
+    r.fontSize = take.fontSize(map, o.fontSize);
+    r.alignCenter = take.alignCenter(map, o.alignCenter);
+    r.isBold = take.isBold(map, o.isBold);
+  },
 ) {}

@@ -19,6 +19,19 @@ export class VideoCardW extends widgetRecord(
     useRewardAd: rewardFlag(),
   },
   1,
+  (r, o, map, take) => {
+    r.title = take.title(map, o.title);
+    r.videoUrl = take.videoUrl(map, o.videoUrl);
+    r.videoBackgroundUrl = take.videoBackgroundUrl(map, o.videoBackgroundUrl);
+    r.cardColor = take.cardColor(map, o.cardColor);
+    r.textColor = take.textColor(map, o.textColor);
+    r.fontSize = take.fontSize(map, o.fontSize);
+    r.scale = take.scale(map, o.scale);
+    r.borderRadius = take.borderRadius(map, o.borderRadius);
+    r.alignCenter = take.alignCenter(map, o.alignCenter);
+    r.isBold = take.isBold(map, o.isBold);
+    r.useRewardAd = take.useRewardAd(map, o.useRewardAd);
+  },
 ) {
   declare private storedVideoUrl: string | null;
 

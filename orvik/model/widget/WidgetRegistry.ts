@@ -3,7 +3,7 @@
 // modules would import each other.
 import { getStringFromEnum } from '../../util/values.ts';
 import { DocumentFormatError } from '../DocumentFormatError.ts';
-import { enumMember } from '../enumMember.ts';
+import { memberIndex } from '../enumMember.ts';
 import type { OnClickCallback } from '../OnClickHandler.ts';
 import type { ObjectReader } from '../reader.ts';
 import { AboutContentW } from './AboutContentW.ts';
@@ -57,9 +57,12 @@ export const widgetReaders = {
 /** The record class that each kind reads into. */
 export type WidgetRecord<K extends WidgetType> = ReturnType<(typeof widgetReaders)[K]>;
 
+/** The reader of each kind by its name: one look-up per record. */
+const readerByName = new Map<string, WidgetReader>([...memberIndex(WidgetType)].map(([name, kind]) => [name, widgetReaders[kind]]));
+
 /** The record of the kind named `type` (exact member name); an UnknownWidget for none or any other name. */
 export function readWidget(id: string | null, type: string | null, map: ObjectReader): WidgetBase {
-  return widgetReaders[enumMember(type, WidgetType) ?? 'Unknown'](id, map);
+  return ((type === null ? undefined : readerByName.get(type)) ?? widgetReaders.Unknown)(id, map);
 }
 
 /**
@@ -101,6 +104,13 @@ export class HorizontalLayoutW extends widgetRecord(
     titleColor: text('#000000'),
   },
   0,
+  (r, o, map, take) => {
+    r.widgetList = take.widgetList(map, o.widgetList);
+    r.wrapContent = take.wrapContent(map, o.wrapContent);
+    r.alignCenter = take.alignCenter(map, o.alignCenter);
+    r.title = take.title(map, o.title);
+    r.titleColor = take.titleColor(map, o.titleColor);
+  },
 ) {
   /** The members take the page's click handler too, at every depth. */
   override setOnClick(callback: OnClickCallback | null): void {

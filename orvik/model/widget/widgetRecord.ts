@@ -1,4 +1,5 @@
-// The base of each record class, made from its kind, its field map and its weight rule.
+// The base of each record class, made from its kind, its field map, its weight rule and its reader.
+import { takers, type Takers } from '../fieldKinds.ts';
 import type { JsonObject, JsonValue } from '../json.ts';
 import { ObjectReader } from '../reader.ts';
 import { appendData, WidgetBase, type ToJsonOptions } from './WidgetBase.ts';
@@ -27,6 +28,15 @@ export type WidgetRecordBase<K extends WidgetType, F extends FieldMap> = WidgetR
   (new (id: string | null, map: ObjectReader) => RecordOfKind<K> & FieldValues<F>);
 
 /**
+ * Sets every field of `record`, in the order of the field map: `record.title = take.title(map, stored.title)`.
+ * Each class writes its own, with its keys written out: a widget file reads tens of thousands of
+ * fields, and a key that is written out is loaded and stored directly, where a loop over the field
+ * map's keys looks up every key of every kind at one place, several times slower. A test reads every
+ * kind through its field map too and holds the two to the same values and errors.
+ */
+export type RecordReader<F extends FieldMap> = (record: FieldValues<F>, stored: JsonObject, map: ObjectReader, take: Takers<F>) => void;
+
+/**
  * Fields are read in the order of `fields`, which is also the order `toJson` writes them; each field's
  * property is named after its JSON key. A subclass may turn a field into an accessor pair: reading
  * stores through its setter and writing reads its getter.
@@ -35,9 +45,13 @@ export function widgetRecord<K extends WidgetType, F extends FieldMap>(
   type: K,
   fields: F,
   weight: WeightRule,
+  read: RecordReader<F>,
 ): WidgetRecordBase<K, F> {
   const props = Object.keys(fields);
   const descriptors = Object.values(fields);
+  // "weight" is the record's own, read apart: a field of that name would read the envelope's weight.
+  if (props.includes('weight')) throw new Error(`${type}: "weight" is no field`);
+  const take = takers(fields);
 
   abstract class Record extends WidgetBase {
     static readonly fields = fields;
@@ -50,11 +64,7 @@ export function widgetRecord<K extends WidgetType, F extends FieldMap>(
     constructor(id: string | null, map: ObjectReader) {
       super(id);
       if (weight !== 'not read') this.weight = map.integer('weight', weight);
-      const self = this as unknown as { [prop: string]: unknown };
-      for (let i = 0; i < props.length; i++) {
-        const prop = props[i] as string;
-        self[prop] = (descriptors[i] as Field<unknown>).read(map, prop);
-      }
+      read(this as unknown as FieldValues<F>, map.value, map, take);
     }
 
     getType(): K {
