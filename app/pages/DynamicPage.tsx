@@ -84,6 +84,25 @@ function PageContent({ state, handleClick }: { state: PageScreenState; handleCli
   );
 }
 
+/** The page's background picture at the screen's size; only a page that has one follows the display. */
+function PageBackground({ url }: { url: string }) {
+  const size = useScreenSize();
+  return (
+    <div className="orvik-page__layer">
+      <ReusableCachedNetworkImage
+        url={url}
+        width={uprightWidth(size)}
+        height={uprightHeight(size)}
+        memCacheWidth={Math.trunc(uprightWidth(size))}
+        memCacheHeight={Math.trunc(uprightHeight(size))}
+        fit="fill"
+        showProgress={false}
+        showError={false}
+      />
+    </div>
+  );
+}
+
 /**
  * The screen that shows one page: title, drawer, background picture, body, banner slot. Its frame
  * is drawn once: the parts that change with the records (body, drawer, menu button) follow them
@@ -94,7 +113,6 @@ function DynamicPageView({ page }: BaseDynamicPageProps) {
   const [scaffoldKey] = useState(createScaffoldKey);
   // The records' load may have started with the tap that opened the page.
   const [state] = useState(() => new PageScreenState(page, takePageLoad(page)));
-  const size = useScreenSize();
   const route = useRoute();
   const theme = useAppTheme();
 
@@ -148,20 +166,7 @@ function DynamicPageView({ page }: BaseDynamicPageProps) {
         </header>
         <PageDrawerSlot state={state} />
         <main className="orvik-page__main">
-          {background !== '' ? (
-            <div className="orvik-page__layer">
-              <ReusableCachedNetworkImage
-                url={background}
-                width={uprightWidth(size)}
-                height={uprightHeight(size)}
-                memCacheWidth={Math.trunc(uprightWidth(size))}
-                memCacheHeight={Math.trunc(uprightHeight(size))}
-                fit="fill"
-                showProgress={false}
-                showError={false}
-              />
-            </div>
-          ) : null}
+          {background !== '' ? <PageBackground url={background} /> : null}
           <div className="orvik-page__content">
             <PageContent state={state} handleClick={handleClick} />
           </div>

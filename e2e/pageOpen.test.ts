@@ -1,0 +1,69 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openHome, screenshot, topScreen } from './demoNavigation.ts';
+import { holdRequests } from './holdRequests.ts';
+
+const shopFile = '**/widgets/page-4.json';
+const historyLength = (page: Page) => page.evaluate(() => window.history.length);
+// Found by its markup: a hidden screen's heading has no role for the accessibility tree.
+const homeRoute = (page: Page) => page.locator('.orvik-route', { has: page.locator('h1', { hasText: /^Home$/ }) });
+const visibility = (page: Page) => homeRoute(page).evaluate((element) => getComputedStyle(element).visibility);
+const focusOnTop = (page: Page) => topScreen(page).evaluate((screen) => screen.contains(document.activeElement));
+
+for (const { locale, backName, how } of [
+  { locale: 'en-US', backName: 'back', how: 'tap' },
+  { locale: 'ar', backName: 'رجوع', how: 'click' },
+] as const) {
+  test.describe(`on a phone in ${locale}`, () => {
+    test.use({ locale });
+
+    test(`a page opened with a ${how} takes the focus and one history entry; back while its records load drops them`, async ({ page }) => {
+      const release = await holdRequests(page, shopFile);
+      await openHome(page);
+      const before = await historyLength(page);
+      const shop = page.getByRole('button', { name: 'Shop trail gear' });
+      await (how === 'tap' ? shop.tap() : shop.click());
+      await expect(page.getByRole('heading', { name: 'Trail Shop', level: 1 })).toBeVisible();
+      await expect(topScreen(page).getByRole('progressbar')).toBeVisible();
+      expect(await historyLength(page)).toBe(before + 1);
+      await expect.poll(() => focusOnTop(page)).toBe(true);
+      // The covered home page hides once the new one has slid over it.
+      await expect.poll(() => visibility(page)).toBe('hidden');
+
+      await page.goBack();
+      await expect(page.getByRole('heading', { name: 'Home', level: 1 })).toBeVisible();
+      expect(await visibility(page)).toBe('visible');
+      await expect(page.locator('h1', { hasText: 'Trail Shop' })).toHaveCount(0);
+      release();
+      // The answer that comes after the page closed shows nowhere.
+      await page.waitForTimeout(300);
+      await expect(page.locator('h1', { hasText: 'Trail Shop' })).toHaveCount(0);
+      await expect(page.locator('.orvik-route')).toHaveCount(1);
+
+      // Opened again, the page loads its records afresh, and back is one step again.
+      await shop.click();
+      await expect(topScreen(page).locator('[data-page-body]')).toBeVisible();
+      await expect(topScreen(page).getByRole('progressbar')).toHaveCount(0);
+      expect(await historyLength(page)).toBe(before + 1);
+      await screenshot(page, `page-open-${locale}`);
+      await topScreen(page).getByRole('button', { name: backName }).click();
+      await expect(page.getByRole('heading', { name: 'Home', level: 1 })).toBeVisible();
+      await expect(page.locator('h1', { hasText: 'Trail Shop' })).toHaveCount(0);
+    });
+  });
+}
+
+test('a back pressed at once after a tap closes the new page and stays in the app', async ({ page }) => {
+  await openHome(page);
+  const before = await historyLength(page);
+  await page.getByRole('button', { name: 'Shop trail gear' }).tap();
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Home', level: 1 })).toBeVisible();
+  await expect(page.locator('h1', { hasText: 'Trail Shop' })).toHaveCount(0);
+  expect(await historyLength(page)).toBe(before + 1);
+  // The app's history is still whole: the next page opens and back closes it.
+  await page.getByRole('button', { name: 'Shop trail gear' }).tap();
+  await expect(page.getByRole('heading', { name: 'Trail Shop', level: 1 })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Home', level: 1 })).toBeVisible();
+  await expect(page.locator('h1', { hasText: 'Trail Shop' })).toHaveCount(0);
+});
