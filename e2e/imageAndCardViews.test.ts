@@ -8,7 +8,8 @@ async function openHome(page: Page): Promise<void> {
 
 async function openByDrawer(page: Page, title: string): Promise<void> {
   await page.getByRole('button', { name: /^(Open the menu|افتح القائمة)$/ }).click();
-  await page.getByRole('button', { name: title, exact: true }).first().click();
+  // In the drawer: the home page may hold a button of the same name, under the drawer once it opens.
+  await page.locator('.MuiDrawer-paper').getByRole('button', { name: title, exact: true }).first().click();
   await expect(page.getByRole('heading', { name: title })).toBeVisible();
 }
 

@@ -6,6 +6,7 @@ import { ObjectReader } from 'orvik/model';
 import { BrowserAssetLoader, BrowserLocaleInfo, isHttpAddress } from 'orvik/platform/browser';
 import { layoutDirections } from '../configurationFields.ts';
 import { configurationAsset, configurationColors, readConfiguration } from '../readConfiguration.ts';
+import '../PhoneColumn.css';
 import './earlySplash.css';
 
 const splashId = 'orvik-early-splash';
@@ -81,7 +82,8 @@ function drawNeutral(document: Document): DrawnSplash {
   root.id = splashId;
   // A picture of the splash only: the React splash under it is what assistive technology reads.
   root.setAttribute('aria-hidden', 'true');
-  const column = element(document, 'div', 'early-splash__column');
+  const surround = element(document, 'div', 'orvik-phone-surround');
+  const column = element(document, 'div', 'orvik-phone-column');
   const screen = element(document, 'div', 'early-splash__screen');
   const disc = element(document, 'div', 'early-splash__disc');
   disc.style.visibility = 'hidden';
@@ -94,7 +96,8 @@ function drawNeutral(document: Document): DrawnSplash {
   gap.style.flexShrink = '0';
   screen.append(flexSpace(document, 3), disc, name, flexSpace(document, 1), progress, gap);
   column.append(screen);
-  root.append(column);
+  surround.append(column);
+  root.append(surround);
   document.body.append(root);
   return { root, screen, disc, name };
 }

@@ -75,6 +75,12 @@ export class Api {
     // Its failure is the splash screen's to show.
     load.catch(() => {});
     Api.firstLoad = load;
+    // The home page's records are asked for as soon as the document names their file, not once
+    // the splash screen has been drawn and taken the load.
+    void load.then(() => {
+      const home = Shared.appPagesList.find((page) => page.isHomePage);
+      if (home) Api.prefetchWidgetsForPage(home);
+    }, () => {});
   }
 
   /** The load `startFirstLoad` started, once; null after that (a retry loads anew). */

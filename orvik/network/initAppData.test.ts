@@ -304,3 +304,31 @@ describe('Api.initAppData with a stored document that no longer reads', () => {
     }
   });
 });
+
+describe('Api.startFirstLoad', () => {
+  beforeEach(() => Endpoints.apply(JSON.stringify({ apiUrl: unreachable, filesUrl: unreachable })));
+
+  it('asks for the home page\'s widget file as soon as the document is read, before any screen asks', async () => {
+    await builder.write({ 'widgets/home.json': [{ ID: 't', type: 'Text', value: { text: 'hi' } }] });
+    const withHome = { appinfo: { AppName: 'Stored' }, pages: [{ ID: '9' }, { ID: '10', ishomepage: '1', widgets: `${builder.url}/widgets/home.json` }] };
+    prefs.values.set(PrefKeys.jsonApp, JSON.stringify(withHome));
+    Api.startFirstLoad();
+    await Api.takeFirstLoad();
+    await vi.waitFor(() => expect(builder.requests.count('/widgets/home.json')).toBe(1));
+    // The home page's own load takes that answer.
+    const records = await Api.loadWidgetsForPage(Shared.appPagesList[1]!);
+    expect(records.map((record) => record.id)).toEqual(['t']);
+    expect(builder.requests.count('/widgets/home.json')).toBe(1);
+  });
+
+  it('leaves a failed load to the splash screen, asking for no widget file', async () => {
+    await builder.write({ 'assets/original_data_app.json': '{"appinfo": {}, "pages": {}}' });
+    try {
+      Api.startFirstLoad();
+      await expect(Api.takeFirstLoad()).rejects.toThrow('pages: expected an array');
+      expect(builder.requests.total()).toBe(builder.requests.count('/assets/original_data_app.json'));
+    } finally {
+      await builder.write({ 'assets/original_data_app.json': packedText });
+    }
+  });
+});
