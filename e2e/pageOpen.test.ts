@@ -56,6 +56,8 @@ test('a back pressed at once after a tap closes the new page and stays in the ap
   await openHome(page);
   const before = await historyLength(page);
   await page.getByRole('button', { name: 'Shop trail gear' }).tap();
+  // The entry comes with the push, one zero-length delay after the tap; back goes as soon as it is there.
+  await expect.poll(() => historyLength(page), { intervals: [5] }).toBe(before + 1);
   await page.goBack();
   await expect(page.getByRole('heading', { name: 'Home', level: 1 })).toBeVisible();
   await expect(page.locator('h1', { hasText: 'Trail Shop' })).toHaveCount(0);

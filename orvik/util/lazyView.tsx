@@ -157,8 +157,9 @@ function ScreenFrame({ children }: { children: ReactElement }): ReactElement {
   const context = useBuildContext();
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff', color: '#000' }}>
-      <div className="orvik-lazy-screen__bar">{getBackArrow(context, { color: 0xff000000 })}</div>
-      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>{children}</div>
+      {/* Landmarks like the screen it stands for, so nothing on it lies outside them. */}
+      <header className="orvik-lazy-screen__bar">{getBackArrow(context, { color: 0xff000000 })}</header>
+      <main style={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>{children}</main>
     </div>
   );
 }
