@@ -11,6 +11,7 @@ import {
   markDynamicPage,
   message,
   openNewPage,
+  PageBodyViews,
   ReusableCachedNetworkImage,
   SnackBarHost,
   textSize,
@@ -186,5 +187,7 @@ DynamicPage.displayName = 'DynamicPage';
  */
 export function openDynamicPage(context: BuildContext, page: PageW, options?: { popPreviousPages?: boolean }): Promise<unknown> {
   startPageLoad(page);
+  // The body's code, where it comes when first shown, downloads beside the records.
+  PageBodyViews.preload(page.bodyKind());
   return openNewPage(context, <DynamicPage page={page} />, options);
 }

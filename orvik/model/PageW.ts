@@ -1,6 +1,6 @@
 // The record of one page of the app document.
 import type { ReactNode } from 'react';
-import { PageBodyViews, type ItemBuilder, type PageBody } from './body_page/PageBody.ts';
+import { PageBodyViews, type ItemBuilder, type PageBody, type PageBodyKind } from './body_page/PageBody.ts';
 import { documentSwitch, optionalMember, optionalText, takers, type FieldReader } from './fieldKinds.ts';
 import type { JsonObject, JsonValue } from './json.ts';
 import { PageType } from './PageType.ts';
@@ -128,23 +128,41 @@ export class PageW {
   }
 
   /** Which body lays out the page's records, by page kind. */
-  bodyFor(itemBuilder: ItemBuilder, itemCount: number, widgets: readonly BaseWidget[]): PageBody {
+  /** The kind of body that lays out the page's records. */
+  bodyKind(): PageBodyKind {
     switch (this.pageType) {
       case 'ListProduct':
       case 'Gallery':
       case 'SectionsPage':
-        return { kind: 'grid', key: freshKey('grid'), itemCount, itemBuilder, pageType: this.pageType };
+        return 'grid';
       case 'SocialMediaStatus':
-        return { kind: 'statusList', key: freshKey('statusList'), widgets };
+        return 'statusList';
       case 'Quiz':
-        return { kind: 'quiz', key: freshKey('quiz'), widgets, page: this };
+        return 'quiz';
       case 'CrossWords':
-        return { kind: 'wordSearch', key: freshKey('wordSearch'), widgets, page: this };
+        return 'wordSearch';
       case 'ListAudio':
-        return { kind: 'musicList', key: freshKey('musicList'), widgets };
+        return 'musicList';
       default:
+        return 'list';
+    }
+  }
+
+  bodyFor(itemBuilder: ItemBuilder, itemCount: number, widgets: readonly BaseWidget[]): PageBody {
+    const kind = this.bodyKind();
+    switch (kind) {
+      case 'grid':
+        // Only a page of a known kind gets the grid.
+        return { kind, key: freshKey(kind), itemCount, itemBuilder, pageType: this.pageType! };
+      case 'statusList':
+      case 'musicList':
+        return { kind, key: freshKey(kind), widgets };
+      case 'quiz':
+      case 'wordSearch':
+        return { kind, key: freshKey(kind), widgets, page: this };
+      case 'list':
         // The list body keeps its state across rebuilds.
-        return { kind: 'list', key: 'list', itemCount, itemBuilder, itemKind: (index) => widgets[index]?.getType() };
+        return { kind, key: 'list', itemCount, itemBuilder, itemKind: (index) => widgets[index]?.getType() };
     }
   }
 

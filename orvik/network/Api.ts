@@ -3,6 +3,7 @@ import { AdsUtils } from '../ads/AdsUtils.ts';
 import { Application } from '../model/Application.ts';
 import type { JsonValue } from '../model/json.ts';
 import { PageW } from '../model/PageW.ts';
+import { PageBodyViews } from '../model/body_page/PageBody.ts';
 import { ObjectReader } from '../model/reader.ts';
 import type { BaseWidget } from '../model/widget/BaseWidget.ts';
 import { readWidgetFile } from '../model/widget/WidgetEnvelope.ts';
@@ -51,6 +52,7 @@ export class Api {
   static prefetchWidgetsForPage(page: PageW): void {
     const url = page.widgetFileUrl;
     if (url !== null && url.trim() !== '') JsonPageHelper.prefetchWidgetFile(url);
+    PageBodyViews.preload(page.bodyKind());
     Api.picturesAheadFor = page.id;
   }
 

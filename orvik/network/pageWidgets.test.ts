@@ -1,5 +1,6 @@
 // Page widget file addresses and widget files against the local builder over real HTTP.
 import widgetFile from '../../test/fixtures/widgetFile.json';
+import { PageBodyViews } from '../model/body_page/PageBody.ts';
 import { PageW } from '../model/PageW.ts';
 import { installPlatform } from '../platform/Platform.ts';
 import { PrefKeys } from '../util/SharedPrefUtil.ts';
@@ -123,6 +124,19 @@ describe('Api.loadWidgetsForPage', () => {
     expect(prefetch.mock.calls).toEqual([['media/first.jpg'], ['media/second.jpg']]);
     await Api.loadWidgetsForPage(home);
     expect(prefetch).toHaveBeenCalledTimes(2);
+  });
+
+  it('asks for the code of a page body that comes when first shown together with the records', () => {
+    const gridCode = vi.fn();
+    PageBodyViews.register('grid', () => null, gridCode);
+    try {
+      Api.prefetchWidgetsForPage(PageW.fromSnapshot({ ID: '3', pageType: 'ListImages', widgets: 'widgets/page-1.json' }));
+      expect(gridCode).not.toHaveBeenCalled();
+      Api.prefetchWidgetsForPage(PageW.fromSnapshot({ ID: '4', pageType: 'Gallery', widgets: 'widgets/page-1.json' }));
+      expect(gridCode).toHaveBeenCalledTimes(1);
+    } finally {
+      PageBodyViews.register('grid', () => null);
+    }
   });
 
   it('keeps the file order among equal weights', async () => {

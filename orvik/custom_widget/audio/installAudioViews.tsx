@@ -11,5 +11,5 @@ export const LazyMusicListPage = lazyView('MusicListPage', () => import('../../m
 export function installAudioViews(): void {
   WidgetViews.register('AudioCard', (record) => <LazyStandaloneAudioTile card={record} />);
   // A body lives as long as its records: a new list comes with every load of them.
-  PageBodyViews.register('musicList', (body) => <LazyMusicListPage key={identityOf(body.widgets)} widgets={body.widgets} />);
+  PageBodyViews.register('musicList', (body) => <LazyMusicListPage key={identityOf(body.widgets)} widgets={body.widgets} />, LazyMusicListPage.preload);
 }

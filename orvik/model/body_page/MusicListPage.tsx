@@ -25,5 +25,7 @@ export function MusicListPage({ widgets }: MusicListPageProps): ReactElement {
     return () => state.dispose();
   }, [state]);
   const itemBuilder = useCallback((context: BuildContext, index: number) => buildWidget(state, context, index), [state]);
-  return <ListViewBody itemCount={state.widgets.length} itemBuilder={itemBuilder} />;
+  // Tiles not built yet are guessed as high as the last tile, so building one moves nothing.
+  const itemKind = useCallback((index: number) => state.widgets[index]?.getType(), [state]);
+  return <ListViewBody itemCount={state.widgets.length} itemBuilder={itemBuilder} itemKind={itemKind} />;
 }

@@ -30,9 +30,18 @@ export type PageBodyView<K extends PageBodyKind = PageBodyKind> = (body: Extract
 /** How each kind of body is drawn, filled by the view layer. */
 export class PageBodyViews {
   private static views = new Map<PageBodyKind, PageBodyView>();
+  private static preloads = new Map<PageBodyKind, () => unknown>();
 
-  static register<K extends PageBodyKind>(kind: K, view: PageBodyView<K>): void {
+  /** `preload` starts fetching the view's code, for a view whose code comes when first shown. */
+  static register<K extends PageBodyKind>(kind: K, view: PageBodyView<K>, preload?: () => unknown): void {
     PageBodyViews.views.set(kind, view as unknown as PageBodyView);
+    if (preload) PageBodyViews.preloads.set(kind, preload);
+    else PageBodyViews.preloads.delete(kind);
+  }
+
+  /** Starts fetching the code of the body drawn for `kind`, so it comes beside the page's records. */
+  static preload(kind: PageBodyKind): void {
+    PageBodyViews.preloads.get(kind)?.();
   }
 
   static has(kind: PageBodyKind): boolean {

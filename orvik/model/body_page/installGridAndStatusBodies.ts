@@ -14,6 +14,7 @@ export function installGridAndStatusBodies(): void {
   // A body lives as long as its records: a new item builder, or list, comes with every load of them.
   PageBodyViews.register('grid', (body) =>
     createElement(LazyGridViewBody, { key: identityOf(body.itemBuilder), itemCount: body.itemCount, itemBuilder: body.itemBuilder, pageType: body.pageType }),
+    LazyGridViewBody.preload,
   );
-  PageBodyViews.register('statusList', (body) => createElement(LazySocialMediaStatusPage, { key: identityOf(body.widgets), widgets: body.widgets }));
+  PageBodyViews.register('statusList', (body) => createElement(LazySocialMediaStatusPage, { key: identityOf(body.widgets), widgets: body.widgets }), LazySocialMediaStatusPage.preload);
 }

@@ -9,7 +9,7 @@ export const LazyQuizPage = lazyView('QuizPage', () => import('./QuizPage.tsx').
 
 export function installQuizPage(): void {
   // A body lives as long as its records: each body made anew starts the quiz anew.
-  PageBodyViews.register('quiz', (body) => <LazyQuizPage key={body.key} widgets={body.widgets} page={body.page} />);
+  PageBodyViews.register('quiz', (body) => <LazyQuizPage key={body.key} widgets={body.widgets} page={body.page} />, LazyQuizPage.preload);
   // A question is played only on a quiz page; elsewhere it says so in plain text.
   WidgetViews.register('QuizItem', () => <span data-widget-kind="QuizItem">{ts(QuizStrings.itemPreview)}</span>);
 }
