@@ -28,9 +28,20 @@ test('the home page shows without the code of the viewers and bodies it does not
   expect(scripts).toContain('GridViewBody');
 });
 
+test('a page body whose early ask for its code fails asks again once it shows, and draws', async ({ page }) => {
+  let asks = 0;
+  await page.route(/\/static\/GridViewBody-[\w-]+\.js(\?.*)?$/, (route) => (asks++ === 0 ? route.abort('connectionreset') : route.continue()));
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Browse the gallery' }).click();
+  await expect(topScreen(page).locator('[data-page-body] img').first()).toBeVisible();
+  await expect(page.getByRole('alert').filter({ hasText: 'could not be loaded' })).toHaveCount(0);
+  expect(asks).toBe(2);
+});
+
 test('a page body whose code cannot be fetched says so with "Retry", and Retry brings it', async ({ page }) => {
   let failing = true;
-  await page.route(/\/static\/GridViewBody-[\w-]+\.js$/, (route) => (failing ? route.abort('connectionreset') : route.continue()));
+  // Every ask fails: the early one made at the tap, and the body's own once it shows (a new address).
+  await page.route(/\/static\/GridViewBody-[\w-]+\.js(\?.*)?$/, (route) => (failing ? route.abort('connectionreset') : route.continue()));
   await page.goto('/');
   await page.getByRole('button', { name: 'Browse the gallery' }).click();
   await expect(page.getByRole('heading', { name: 'Gallery', level: 1 })).toBeVisible();
