@@ -157,7 +157,7 @@ function DynamicPageView({ page }: BaseDynamicPageProps) {
     <SnackBarHost scaffoldKey={scaffoldKey}>
       <div className="orvik-page">
         <header className="orvik-app-bar" style={{ backgroundColor: main, color: contrastText }}>
-          <div className="orvik-app-bar__row">
+          <div className="orvik-toolbar">
             <LeadingControl state={state} hasRouteBelow={hasRouteBelow} />
             <h1 className="orvik-app-bar__title" style={{ fontSize: textSize(20) }}>
               {page.pageTitle ?? 'Title'}

@@ -6,7 +6,6 @@ import { FilledButton } from '../theme/PlainControls.tsx';
 import { useBuildContext } from './BuildContext.ts';
 import { getBackArrow, getCenterCircularProgress } from './messages.tsx';
 import { textSize } from './textSize.ts';
-import './lazyView.css';
 
 /** A view whose code is fetched the first time it is shown (viewers, page bodies, ad networks). */
 export interface LazyView<P> {
@@ -158,7 +157,7 @@ function ScreenFrame({ children }: { children: ReactElement }): ReactElement {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff', color: '#000' }}>
       {/* Landmarks like the screen it stands for, so nothing on it lies outside them. */}
-      <header className="orvik-lazy-screen__bar">{getBackArrow(context, { color: 0xff000000 })}</header>
+      <header className="orvik-toolbar">{getBackArrow(context, { color: 0xff000000 })}</header>
       <main style={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>{children}</main>
     </div>
   );
