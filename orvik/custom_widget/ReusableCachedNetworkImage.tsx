@@ -33,7 +33,7 @@ export interface ReusableCachedNetworkImageProps {
 
 type LoadState =
   | { kind: 'loading'; progress: ImageLoadProgress | null }
-  | { kind: 'loaded'; src: string }
+  | { kind: 'loaded'; src: string; atOnce: boolean }
   | { kind: 'failed' };
 
 const startLoading: LoadState = { kind: 'loading', progress: null };
@@ -93,7 +93,7 @@ function ReusableCachedNetworkImageView({
   // A picture in memory already (scrolled back into view) shows in this first commit: no spinner
   // built only to be replaced (the load's answer then changes nothing on the page).
   const inMemory = load === startLoading ? (Platform.images.shown?.(url, { decodeWidth: memCacheWidth, decodeHeight: memCacheHeight }) ?? null) : null;
-  if (inMemory !== null) load = { kind: 'loaded', src: inMemory };
+  if (inMemory !== null) load = { kind: 'loaded', src: inMemory, atOnce: true };
 
   useEffect(() => {
     if (url === '') return;
@@ -101,6 +101,8 @@ function ReusableCachedNetworkImageView({
     let image: LoadedImage | null = null;
     let settled = false;
     let lastPercent = -2;
+    // What the first commit showed at once stays as it is when the load hands over the same picture.
+    const shownAtOnce = Platform.images.shown?.(url, { decodeWidth: memCacheWidth, decodeHeight: memCacheHeight }) ?? null;
     const set = (next: LoadState) => setState({ key: requestKey, load: next });
     Platform.images
       .load(url, {
@@ -118,7 +120,7 @@ function ReusableCachedNetworkImageView({
           settled = true;
           if (controller.signal.aborted) return loaded.release();
           image = loaded;
-          set({ kind: 'loaded', src: loaded.src });
+          set({ kind: 'loaded', src: loaded.src, atOnce: loaded.atOnce === true || loaded.src === shownAtOnce });
         },
         () => {
           settled = true;
@@ -144,9 +146,10 @@ function ReusableCachedNetworkImageView({
       height: toCssLength(height),
       maxWidth: width === null ? '100%' : undefined,
       objectFit: fit === 'fitWidth' ? undefined : fit,
-      // Until it has loaded; then `fadeIn` shows it.
-      opacity: 0,
+      // Until it has loaded; then `fadeIn` shows it (a picture at hand shows at once).
+      opacity: load.atOnce ? undefined : 0,
     };
+    const atOnce = load.atOnce;
     if (fit === 'fitWidth' && height === null) style.width = '100%';
     return (
       <img
@@ -159,7 +162,8 @@ function ReusableCachedNetworkImageView({
         style={style}
         onLoad={(event) => {
           if (fit === 'fitWidth') fitToWidth(event);
-          fadeIn(event.currentTarget, onShown);
+          if (atOnce) onShown?.();
+          else fadeIn(event.currentTarget, onShown);
         }}
         onError={() => setState({ key: requestKey, load: failed })}
       />
