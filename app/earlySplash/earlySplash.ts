@@ -137,9 +137,12 @@ export function takeEarlyConfiguration(): Promise<string> | null {
   return taken;
 }
 
+let logoShown: Promise<void> = Promise.resolve();
+
 /**
- * Draws the splash now and resolves when it shows what it can: the app's name and logo, or the
- * neutral splash when the configuration cannot be read (the start-up then says why).
+ * Draws the splash now and resolves once it shows the app's name (or stays neutral when the
+ * configuration cannot be read: the start-up then says why). The logo comes on by itself;
+ * `whenEarlyLogoShown` says when.
  */
 export async function showEarlySplash(document: Document): Promise<void> {
   const drawn = drawNeutral(document);
@@ -152,7 +155,15 @@ export async function showEarlySplash(document: Document): Promise<void> {
     (read) => splashLookOf(read, new BrowserLocaleInfo().localeName(), document.baseURI),
     () => null,
   );
-  if (look !== null) await applyLook(drawn, look);
+  if (look !== null) logoShown = applyLook(drawn, look);
+}
+
+/**
+ * Resolves once the early splash's logo has loaded (or failed, or a short wait is over): the
+ * engine's large evaluation waits for it, so that the logo is not held back by it.
+ */
+export function whenEarlyLogoShown(): Promise<void> {
+  return logoShown;
 }
 
 /** Takes the early splash away (fading briefly, so the spinner's swap does not flicker); no-op once gone. */

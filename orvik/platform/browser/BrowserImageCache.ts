@@ -79,20 +79,26 @@ export class BrowserImageCache implements ImageCache {
     const key = shownKey(url, request);
     const seen = this.inMemory.take(key);
     if (seen !== null) return { ...seen, atOnce: true };
+    const early = this.early.get(url);
+    // A first picture is shown as its bytes came (its copy is kept by the prefetch); when they are
+    // here already, without a look at the kept copies.
+    const asFirst = (first: Blob) => {
+      this.inMemory.add(key, first);
+      return { ...this.inMemory.take(key)!, atOnce: true };
+    };
+    if (early?.arrived) {
+      this.early.delete(url);
+      return asFirst(early.arrived);
+    }
     const store = await this.openStore();
     signal?.throwIfAborted();
     let blob = await kept(store, url);
-    const early = this.early.get(url);
     this.early.delete(url);
     if (blob !== null) early?.stop();
     else if (early !== undefined) {
-      // A first picture: shown as its bytes came (its copy is kept by the prefetch).
       const first = await early.blob;
       signal?.throwIfAborted();
-      if (first !== null) {
-        this.inMemory.add(key, first);
-        return { ...this.inMemory.take(key)!, atOnce: true };
-      }
+      if (first !== null) return asFirst(first);
     }
     if (blob === null) {
       let response: Response;
