@@ -156,3 +156,13 @@ test.describe('when the engine\'s code cannot be fetched', () => {
     });
   }
 });
+
+test('the start-up\'s requests do not wait for the splash\'s logo, and the home page follows once it comes', async ({ page }) => {
+  const releaseLogo = await holdRequests(page, '**/assets/media/logo.svg');
+  const checked = page.waitForRequest('**/appconf.php');
+  await page.goto('/');
+  // The update check goes out while the logo is still coming.
+  await checked;
+  releaseLogo();
+  await expect(page.getByRole('heading', { name: 'Home', level: 1 })).toBeVisible({ timeout: 15_000 });
+});
