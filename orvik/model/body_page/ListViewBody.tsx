@@ -69,8 +69,6 @@ export function ListViewBody({ itemCount, itemBuilder, itemKind }: ListViewBodyP
   }, [whole]);
   // Items keep their live state here while they are scrolled out of view.
   const scope = useOwnBodyScope();
-  // Before the virtualizer's own effects, as when each item was measured from its ref.
-  useLayoutEffect(() => measuring.flush());
   // No compiler memoizes this component, so the virtualizer's functions are read afresh on every render.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
@@ -87,6 +85,10 @@ export function ListViewBody({ itemCount, itemBuilder, itemKind }: ListViewBodyP
     measureElement: measuring.measureElement,
   });
   measuring.virtualizer = virtualizer;
+  // After the virtualizer's own effects, whose reads of the box lay out the new items once: their
+  // heights are then read without another layout, and the positions written from them are laid
+  // out with the frame.
+  useLayoutEffect(() => measuring.flush());
   return (
     // A scroll before the whole count came brings it at once.
     <div ref={scroller} style={scrollerStyle} data-page-body="list" onScroll={whole ? undefined : () => setWhole(true)}>
