@@ -94,6 +94,9 @@ function ReusableCachedNetworkImageView({
   // built only to be replaced (the load's answer then changes nothing on the page).
   const inMemory = load === startLoading ? (Platform.images.shown?.(url, { decodeWidth: memCacheWidth, decodeHeight: memCacheHeight }) ?? null) : null;
   if (inMemory !== null) load = { kind: 'loaded', src: inMemory, atOnce: true };
+  // A picture seen before shows at once; one that had to load fades in. A fling through a grid of
+  // pictures seen before would otherwise animate dozens of them at a time.
+  const [seenBefore] = useState(inMemory !== null);
 
   useEffect(() => {
     if (url === '') return;
@@ -101,8 +104,6 @@ function ReusableCachedNetworkImageView({
     let image: LoadedImage | null = null;
     let settled = false;
     let lastPercent = -2;
-    // What the first commit showed at once stays as it is when the load hands over the same picture.
-    const shownAtOnce = Platform.images.shown?.(url, { decodeWidth: memCacheWidth, decodeHeight: memCacheHeight }) ?? null;
     const set = (next: LoadState) => setState({ key: requestKey, load: next });
     Platform.images
       .load(url, {
@@ -120,7 +121,7 @@ function ReusableCachedNetworkImageView({
           settled = true;
           if (controller.signal.aborted) return loaded.release();
           image = loaded;
-          set({ kind: 'loaded', src: loaded.src, atOnce: loaded.atOnce === true || loaded.src === shownAtOnce });
+          set({ kind: 'loaded', src: loaded.src, atOnce: loaded.atOnce === true });
         },
         () => {
           settled = true;
@@ -146,10 +147,11 @@ function ReusableCachedNetworkImageView({
       height: toCssLength(height),
       maxWidth: width === null ? '100%' : undefined,
       objectFit: fit === 'fitWidth' ? undefined : fit,
-      // Until it has loaded; then `fadeIn` shows it (a picture at hand shows at once).
-      opacity: load.atOnce ? undefined : 0,
     };
-    const atOnce = load.atOnce;
+    // A page's first picture, handed over as its bytes came, shows at once too.
+    const atOnce = seenBefore || load.atOnce;
+    // Until it has loaded; then `fadeIn` shows it.
+    if (!atOnce) style.opacity = 0;
     if (fit === 'fitWidth' && height === null) style.width = '100%';
     return (
       <img
