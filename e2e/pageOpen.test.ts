@@ -69,3 +69,29 @@ test('a back pressed at once after a tap closes the new page and stays in the ap
   await expect(page.getByRole('heading', { name: 'Home', level: 1 })).toBeVisible();
   await expect(page.locator('h1', { hasText: 'Trail Shop' })).toHaveCount(0);
 });
+
+test('a page opened again shows its kept records in its first frame, never its spinner', async ({ page }) => {
+  await openHome(page);
+  const shop = page.getByRole('button', { name: 'Shop trail gear' });
+  await shop.tap();
+  await expect(topScreen(page).locator('[data-page-body]')).toBeVisible();
+  await page.goBack();
+  await expect(page.locator('h1', { hasText: 'Trail Shop' })).toHaveCount(0);
+
+  // Every change of the page from the tap on: was the frame ever there without its records?
+  await page.evaluate(() => {
+    const seen = { frameAlone: false, spinner: false };
+    (window as unknown as { seen: typeof seen }).seen = seen;
+    new MutationObserver(() => {
+      const content = [...document.querySelectorAll('.orvik-route')].find((route) => route.querySelector('h1')?.textContent === 'Trail Shop');
+      if (!content) return;
+      if (content.querySelector('.orvik-page__content > .orvik-progress-centre')) seen.spinner = true;
+      if (!content.querySelector('[data-page-body]')) seen.frameAlone = true;
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  await shop.tap();
+  await expect(topScreen(page).locator('[data-page-body]')).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { seen: unknown }).seen)).toEqual({ frameAlone: false, spinner: false });
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Home', level: 1 })).toBeVisible();
+});
