@@ -1,4 +1,4 @@
-// The widget file of the parse benchmark: 10,000 mixed records of every kind (2.6 MB), read in
+// The widget file of the parse benchmark: 10,000 mixed records of every kind (2.1 MB), read in
 // Chromium by bench/readWidgets.bench.ts and in Node by bench/validate.bench.ts.
 import type { JsonObject, JsonValue } from 'orvik/model';
 
