@@ -75,7 +75,7 @@ async function expectPlaying(card: Locator, playing = true): Promise<void> {
 /** The track at its end, through the seek bar's End key. */
 async function skipToEnd(card: Locator): Promise<void> {
   const slider = card.getByRole('slider');
-  await expect(slider).not.toHaveAttribute('max', '0');
+  await expect(slider).not.toHaveAttribute('aria-valuemax', '0');
   await slider.focus();
   await slider.press('End');
 }
@@ -178,7 +178,7 @@ test.describe('the music list', () => {
     await page.mouse.move(box.x + box.width * 0.4, y, { steps: 5 });
     await page.mouse.move(box.x + box.width * 0.75, y, { steps: 5 });
     await page.mouse.up();
-    const seconds = Number(await slider.getAttribute('max')) / 1000;
+    const seconds = Number(await slider.getAttribute('aria-valuemax')) / 1000;
     await expect.poll(currentTime).toBeGreaterThan(0.65 * seconds);
     expect(await currentTime()).toBeLessThan(0.85 * seconds);
 
@@ -299,7 +299,7 @@ test('a tile scrolled out of a long list and back keeps its position, and keeps 
   await page.waitForTimeout(1200);
   await first.getByRole('button', { name: 'Pause' }).click();
   const slider = first.getByRole('slider');
-  const value = await slider.inputValue();
+  const value = (await slider.getAttribute('aria-valuenow'))!;
   expect(Number(value)).toBeGreaterThan(500);
   const label = await slider.getAttribute('aria-valuetext');
 
@@ -317,7 +317,7 @@ test('a tile scrolled out of a long list and back keeps its position, and keeps 
   };
   await scrollAway();
   await scrollBack();
-  await expect(slider).toHaveValue(value);
+  await expect(slider).toHaveAttribute('aria-valuenow', value);
   await expect(slider).toHaveAttribute('aria-valuetext', label!);
   await expect(first.getByRole('button', { name: 'Play' })).toBeVisible();
 
@@ -329,7 +329,7 @@ test('a tile scrolled out of a long list and back keeps its position, and keeps 
   await page.waitForTimeout(500);
   await scrollBack();
   await expectPlaying(first);
-  expect(Number(await slider.inputValue())).toBeGreaterThan(Number(value));
+  expect(Number(await slider.getAttribute('aria-valuenow'))).toBeGreaterThan(Number(value));
   expect(await topScreen(page).locator('[data-index]').count()).toBeLessThan(30);
 });
 

@@ -72,7 +72,7 @@ describe('ReusableCachedNetworkImage', () => {
     expect(release).toHaveBeenCalledTimes(1);
   });
 
-  it('shows a picture already in memory in its first commit, holds it through the cache, and does not stop a finished load when gone', async () => {
+  it('shows a picture already in memory in its first commit, at once without fading, holds it through the cache, and does not stop a finished load when gone', async () => {
     const loads: PendingLoad[] = [];
     const release = vi.fn();
     installPlatform({
@@ -81,10 +81,17 @@ describe('ReusableCachedNetworkImage', () => {
         shown: (shownUrl, request) => (shownUrl === url && request?.decodeWidth === 230 ? 'blob:kept' : null),
       },
     });
-    const { unmount } = render(<ReusableCachedNetworkImage url={url} width={100} height={80} memCacheWidth={230} memCacheHeight={230} />);
+    const onShown = vi.fn();
+    const { unmount } = render(<ReusableCachedNetworkImage url={url} width={100} height={80} memCacheWidth={230} memCacheHeight={230} onShown={onShown} />);
     const picture = screen.getByRole('presentation');
     expect(picture).toHaveAttribute('src', 'blob:kept');
     expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(picture.style.opacity).toBe('');
+    const fade = vi.fn();
+    picture.animate = fade;
+    fireEvent.load(picture);
+    expect(fade).not.toHaveBeenCalled();
+    expect(onShown).toHaveBeenCalledTimes(1);
     await act(async () => only(loads).resolve({ src: 'blob:kept', release }));
     // The same element: nothing was built again for it.
     expect(screen.getByRole('presentation')).toBe(picture);

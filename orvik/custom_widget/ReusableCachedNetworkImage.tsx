@@ -94,6 +94,9 @@ function ReusableCachedNetworkImageView({
   // built only to be replaced (the load's answer then changes nothing on the page).
   const inMemory = load === startLoading ? (Platform.images.shown?.(url, { decodeWidth: memCacheWidth, decodeHeight: memCacheHeight }) ?? null) : null;
   if (inMemory !== null) load = { kind: 'loaded', src: inMemory };
+  // A picture seen before shows at once; one that had to load fades in. A fling through a grid of
+  // pictures seen before would otherwise animate dozens of them at a time.
+  const [seenBefore] = useState(inMemory !== null);
 
   useEffect(() => {
     if (url === '') return;
@@ -145,7 +148,7 @@ function ReusableCachedNetworkImageView({
       maxWidth: width === null ? '100%' : undefined,
       objectFit: fit === 'fitWidth' ? undefined : fit,
       // Until it has loaded; then `fadeIn` shows it.
-      opacity: 0,
+      opacity: seenBefore ? undefined : 0,
     };
     if (fit === 'fitWidth' && height === null) style.width = '100%';
     return (
@@ -159,7 +162,8 @@ function ReusableCachedNetworkImageView({
         style={style}
         onLoad={(event) => {
           if (fit === 'fitWidth') fitToWidth(event);
-          fadeIn(event.currentTarget, onShown);
+          if (seenBefore) onShown?.();
+          else fadeIn(event.currentTarget, onShown);
         }}
         onError={() => setState({ key: requestKey, load: failed })}
       />

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { installPlaceholders } from '../../custom_widget/PlaceholderWidgetView.tsx';
 import type { BuildContext } from '../../util/BuildContext.ts';
 import { PageW } from '../PageW.ts';
@@ -48,6 +48,17 @@ describe('ListViewBody', () => {
     expect(Math.min(...scrolled)).toBeGreaterThan(1000);
     expect(scrolled.length).toBeGreaterThanOrEqual(10);
     expect(scrolled.length).toBeLessThan(40);
+  });
+
+  it('reaches the last record of a long page, scrolled to its end after the first screen was painted', async () => {
+    const { container } = render(<>{freePage.getBuilderWidget(rowBuilder(), 10_000, [])}</>);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    const scroller = container.querySelector('[data-page-body="list"]') as HTMLElement;
+    const content = scroller.firstElementChild as HTMLElement;
+    expect(parseFloat(content.style.height)).toBeGreaterThanOrEqual(10_000 * itemHeight);
+    Object.defineProperty(scroller, 'scrollTop', { configurable: true, value: 10_000 * itemHeight - screenHeight });
+    fireEvent.scroll(scroller);
+    expect(shownRows()).toContain(9999);
   });
 
   it('shows an empty list for a page without records', () => {

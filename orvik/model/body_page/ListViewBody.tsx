@@ -1,6 +1,7 @@
 // The list body: the records one under another, each built only when it scrolls into view.
 import { measureElement, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { memo, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import { afterNextPaint } from '../../util/afterNextPaint.ts';
 import { useBuildContext } from '../../util/BuildContext.ts';
 import { appAreaSize } from '../../util/screenSize.ts';
 import type { BaseWidget } from '../widget/BaseWidget.ts';
@@ -16,6 +17,11 @@ export interface ListViewBodyProps {
 }
 /** Items built beyond each edge of the screen, so a fling does not show gaps. */
 const overscan = 4;
+/**
+ * Items the first render lays out at most (far more than a screen holds): a long page's whole
+ * count comes after the first screen is painted, so the first render does nothing per record.
+ */
+export const firstRenderCount = 60;
 
 export const scrollerStyle = {
   height: '100%',
@@ -56,14 +62,17 @@ export function ListViewBody({ itemCount, itemBuilder, itemKind }: ListViewBodyP
   // The body's box is not laid out yet at the first render: the app's area stands in for it, so the
   // first render builds the first screen (a few items more at most) instead of none and a second pass.
   const [initialRect] = useState(appAreaSize);
+  const [whole, setWhole] = useState(itemCount <= firstRenderCount);
+  const count = whole ? itemCount : firstRenderCount;
+  useEffect(() => {
+    if (!whole) return afterNextPaint(() => setWhole(true));
+  }, [whole]);
   // Items keep their live state here while they are scrolled out of view.
   const scope = useOwnBodyScope();
-  // Before the virtualizer's own effects, as when each item was measured from its ref.
-  useLayoutEffect(() => measuring.flush());
   // No compiler memoizes this component, so the virtualizer's functions are read afresh on every render.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
-    count: itemCount,
+    count,
     getScrollElement: () => scroller.current,
     estimateSize: measuring.estimates.estimate,
     overscan,
@@ -76,8 +85,13 @@ export function ListViewBody({ itemCount, itemBuilder, itemKind }: ListViewBodyP
     measureElement: measuring.measureElement,
   });
   measuring.virtualizer = virtualizer;
+  // After the virtualizer's own effects, whose reads of the box lay out the new items once: their
+  // heights are then read without another layout, and the positions written from them are laid
+  // out with the frame.
+  useLayoutEffect(() => measuring.flush());
   return (
-    <div ref={scroller} style={scrollerStyle} data-page-body="list">
+    // A scroll before the whole count came brings it at once.
+    <div ref={scroller} style={scrollerStyle} data-page-body="list" onScroll={whole ? undefined : () => setWhole(true)}>
       <div ref={virtualizer.containerRef} style={{ position: 'relative', width: '100%' }}>
         <BodyScopeContext value={scope}>
           {virtualizer.getVirtualItems().map((item) => (
