@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openHome, screenshot, topScreen } from './demoNavigation.ts';
 import { holdRequests } from './holdRequests.ts';
+import { waitForKeptCopies } from './offlineRun.ts';
 
 const shopFile = '**/widgets/page-4.json';
 const historyLength = (page: Page) => page.evaluate(() => window.history.length);
@@ -101,6 +102,8 @@ test('a page opened again shows its kept records in its first frame, never its s
 
 test('on a later start the home page shows its kept records in its first frame', async ({ page }) => {
   await openHome(page);
+  // The copy is written without being waited for: the next start must find it.
+  await waitForKeptCopies(page, ['widgets/page-1.json'], []);
   await page.addInitScript(watchFrameAlone, 'Home');
   await page.reload();
   await expect(topScreen(page).locator('[data-page-body]')).toBeVisible();
