@@ -3,7 +3,8 @@
 // stand between the page and its first paint.
 import '@fontsource/cairo/400.css';
 import '@fontsource/cairo/700.css';
-import { showEarlySplash } from './earlySplash/earlySplash.ts';
+import { BrowserLocaleInfo } from 'orvik/platform/browser';
+import { showEarlySplash, showStartFailure } from './earlySplash/earlySplash.ts';
 
 /** Resolves once what is drawn so far has been painted (or soon, in a tab that paints nothing). */
 function afterPaint(): Promise<void> {
@@ -26,5 +27,10 @@ async function start(container: HTMLElement): Promise<void> {
 }
 
 const container = document.getElementById('root');
-// An engine whose code cannot be fetched leaves the splash spinning; the reason goes to the console.
-if (container) start(container).catch((error: unknown) => console.error('start e : ', error));
+// An engine whose code cannot be fetched: the splash says so and offers Retry, which loads the page
+// (and so the engine's code) afresh; the reason goes to the console.
+if (container)
+  start(container).catch((error: unknown) => {
+    console.error('start e : ', error);
+    showStartFailure(document, new BrowserLocaleInfo().localeName(), () => location.reload());
+  });

@@ -1,6 +1,7 @@
 import { Api, Endpoints, log, OrvikPackage, Strings } from 'orvik';
 import { Platform } from 'orvik/platform';
 import { applyDocumentLanguage } from './documentLanguage.ts';
+import { whenEarlyLogoShown } from './earlySplash/earlySplash.ts';
 import { initConfig } from './initConfig.ts';
 import { takeOverWaitingVersion } from './offline/registerEngineWorker.ts';
 
@@ -12,7 +13,11 @@ import { takeOverWaitingVersion } from './offline/registerEngineWorker.ts';
 export async function main(container: HTMLElement): Promise<void> {
   // A version installed in an earlier session takes over before anything of this one runs.
   if (await takeOverWaitingVersion()) return;
-  const root = import('./showRoot.tsx');
+  // The root view's code (downloading beside this) is run once the splash's logo shows; the
+  // start-up's requests below go out before that.
+  const root = whenEarlyLogoShown().then(() => import('./showRoot.tsx'));
+  // Its failure is awaited below.
+  root.catch(() => {});
   // Start-up requests that need nothing of one another go out together: the endpoint settings and
   // the string table beside the configuration.
   Endpoints.load().catch((error: unknown) => log('Endpoints.load e : ', error));

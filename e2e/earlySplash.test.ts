@@ -120,3 +120,49 @@ test('the configuration\'s texts go in as text and a logo address that is no pic
   expect(await page.evaluate(() => (window as unknown as { hit?: number }).hit)).toBeUndefined();
   release();
 });
+
+test.describe('when the engine\'s code cannot be fetched', () => {
+  const rootViewScript = /\/static\/showRoot-[\w-]+\.js$/;
+  for (const { locale, chunk, script, message, retry, press } of [
+    { locale: 'en-US', chunk: 'start', script: engineScript, message: 'The app could not be started. Check the connection and try again.', retry: 'Retry', press: 'click' },
+    { locale: 'ar-EG', chunk: 'start', script: engineScript, message: 'تعذّر تشغيل التطبيق. تحقّق من الاتصال وأعد المحاولة.', retry: 'إعادة المحاولة', press: 'tap' },
+    { locale: 'en-US', chunk: 'root view', script: rootViewScript, message: 'The app could not be started. Check the connection and try again.', retry: 'Retry', press: 'keyboard' },
+  ] as const) {
+    test.describe(`on a phone in ${locale}`, () => {
+      test.use({ locale });
+
+      test(`(${chunk}) the splash says so with Retry, which starts the app once the code comes (${press})`, async ({ page }) => {
+        await page.route(script, (route) => route.abort('internetdisconnected'));
+        await page.goto('/');
+        const splash = earlySplash(page);
+        await expect(splash.getByRole('alert')).toHaveText(message);
+        const button = splash.getByRole('button', { name: retry, exact: true });
+        await expect(button).toBeVisible();
+        await expect(splash.locator('.orvik-progress')).toHaveCount(0);
+        // The app's name and logo stay above the message.
+        await expect(splash.getByText('Orvik Demo', { exact: true })).toBeVisible();
+        if (chunk === 'start') await page.screenshot({ path: `e2e/screenshots/early-splash-failed-${locale}.png` });
+
+        await page.unroute(script);
+        if (press === 'click') await button.click();
+        else if (press === 'tap') await button.tap();
+        else {
+          await button.focus();
+          await page.keyboard.press('Enter');
+        }
+        await expect(page.getByRole('heading', { name: 'Home', level: 1 })).toBeVisible({ timeout: 15_000 });
+        await expect(splash).toHaveCount(0);
+      });
+    });
+  }
+});
+
+test('the start-up\'s requests do not wait for the splash\'s logo, and the home page follows once it comes', async ({ page }) => {
+  const releaseLogo = await holdRequests(page, '**/assets/media/logo.svg');
+  const checked = page.waitForRequest('**/appconf.php');
+  await page.goto('/');
+  // The update check goes out while the logo is still coming.
+  await checked;
+  releaseLogo();
+  await expect(page.getByRole('heading', { name: 'Home', level: 1 })).toBeVisible({ timeout: 15_000 });
+});

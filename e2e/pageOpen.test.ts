@@ -69,3 +69,40 @@ test('a back pressed at once after a tap closes the new page and stays in the ap
   await expect(page.getByRole('heading', { name: 'Home', level: 1 })).toBeVisible();
   await expect(page.locator('h1', { hasText: 'Trail Shop' })).toHaveCount(0);
 });
+
+/** In the browser, from now on: was the screen titled `title` ever there without its records, or with its spinner? */
+function watchFrameAlone(title: string): void {
+  const seen = { frameAlone: false, spinner: false };
+  (window as unknown as { seen: typeof seen }).seen = seen;
+  new MutationObserver(() => {
+    const screen = [...document.querySelectorAll('.orvik-route')].find((route) => route.querySelector('h1')?.textContent === title);
+    if (!screen) return;
+    if (screen.querySelector('.orvik-page__content > .orvik-progress-centre')) seen.spinner = true;
+    if (!screen.querySelector('[data-page-body]')) seen.frameAlone = true;
+  }).observe(document, { childList: true, subtree: true });
+}
+const seenSoFar = (page: Page) => page.evaluate(() => (window as unknown as { seen: unknown }).seen);
+
+test('a page opened again shows its kept records in its first frame, never its spinner', async ({ page }) => {
+  await openHome(page);
+  const shop = page.getByRole('button', { name: 'Shop trail gear' });
+  await shop.tap();
+  await expect(topScreen(page).locator('[data-page-body]')).toBeVisible();
+  await page.goBack();
+  await expect(page.locator('h1', { hasText: 'Trail Shop' })).toHaveCount(0);
+
+  await page.evaluate(watchFrameAlone, 'Trail Shop');
+  await shop.tap();
+  await expect(topScreen(page).locator('[data-page-body]')).toBeVisible();
+  expect(await seenSoFar(page)).toEqual({ frameAlone: false, spinner: false });
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Home', level: 1 })).toBeVisible();
+});
+
+test('on a later start the home page shows its kept records in its first frame', async ({ page }) => {
+  await openHome(page);
+  await page.addInitScript(watchFrameAlone, 'Home');
+  await page.reload();
+  await expect(topScreen(page).locator('[data-page-body]')).toBeVisible();
+  expect(await seenSoFar(page)).toEqual({ frameAlone: false, spinner: false });
+});

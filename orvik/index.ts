@@ -38,6 +38,7 @@ export { GoogleFontHelper } from './util/GoogleFont.ts';
 export { engineLanguage, layoutDirection } from './util/layoutDirection.ts';
 export { directionFor, languageFor } from './util/directionOf.ts';
 export { drawSpinner } from './util/spinnerMarkup.ts';
+export { startFailureTexts, type StartFailureTexts } from './localizations/startFailureTexts.ts';
 export { toCssColor } from './util/HexColor.ts';
 export { useScreenSize, uprightHeight, uprightWidth } from './util/screenSize.ts';
 export { textSize } from './util/textSize.ts';

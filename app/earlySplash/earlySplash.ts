@@ -1,7 +1,7 @@
 // The splash drawn by the page's first script, before the engine's code has arrived and run: the
 // background and spinner at once, the app's name and logo as soon as the configuration is read.
 // React's SplashPage is drawn under it and takes its place once its own logo shows.
-import { directionFor, drawSpinner, languageFor, toCssColor } from 'orvik';
+import { directionFor, drawSpinner, languageFor, startFailureTexts, toCssColor } from 'orvik';
 import { ObjectReader } from 'orvik/model';
 import { BrowserAssetLoader, BrowserLocaleInfo, isHttpAddress } from 'orvik/platform/browser';
 import { layoutDirections } from '../configurationFields.ts';
@@ -74,6 +74,7 @@ interface DrawnSplash {
   screen: HTMLElement;
   disc: HTMLElement;
   name: HTMLElement;
+  progress: HTMLElement;
 }
 
 /** The neutral splash: white, with the spinner where SplashPage has it. */
@@ -99,7 +100,7 @@ function drawNeutral(document: Document): DrawnSplash {
   surround.append(column);
   root.append(surround);
   document.body.append(root);
-  return { root, screen, disc, name };
+  return { root, screen, disc, name, progress };
 }
 
 /** Fills in the app's own look; the texts go in as text. Resolves once the logo has loaded (or failed). */
@@ -124,6 +125,7 @@ function applyLook(drawn: DrawnSplash, look: SplashLook): Promise<void> {
 const logoWaitMs = 400;
 
 let configuration: Promise<string> | null = null;
+let drawnSplash: DrawnSplash | null = null;
 
 /**
  * The configuration's text as the first script read it, for the start-up to use instead of a
@@ -135,9 +137,12 @@ export function takeEarlyConfiguration(): Promise<string> | null {
   return taken;
 }
 
+let logoShown: Promise<void> = Promise.resolve();
+
 /**
- * Draws the splash now and resolves when it shows what it can: the app's name and logo, or the
- * neutral splash when the configuration cannot be read (the start-up then says why).
+ * Draws the splash now and resolves once it shows the app's name (or stays neutral when the
+ * configuration cannot be read: the start-up then says why). The logo comes on by itself;
+ * `whenEarlyLogoShown` says when.
  */
 export async function showEarlySplash(document: Document): Promise<void> {
   const drawn = drawNeutral(document);
@@ -145,11 +150,20 @@ export async function showEarlySplash(document: Document): Promise<void> {
   configuration = text;
   // Its failure is the start-up's to report.
   text.catch(() => {});
+  drawnSplash = drawn;
   const look = await text.then(
     (read) => splashLookOf(read, new BrowserLocaleInfo().localeName(), document.baseURI),
     () => null,
   );
-  if (look !== null) await applyLook(drawn, look);
+  if (look !== null) logoShown = applyLook(drawn, look);
+}
+
+/**
+ * Resolves once the early splash's logo has loaded (or failed, or a short wait is over): the
+ * engine's large evaluation waits for it, so that the logo is not held back by it.
+ */
+export function whenEarlyLogoShown(): Promise<void> {
+  return logoShown;
 }
 
 /** Takes the early splash away (fading briefly, so the spinner's swap does not flicker); no-op once gone. */
@@ -161,4 +175,30 @@ export function dismissEarlySplash(document: Document = globalThis.document): vo
   splash.addEventListener('transitionend', remove, { once: true });
   // Without transitions (reduced motion, a hidden tab) no transitionend comes.
   setTimeout(remove, 200);
+}
+
+/**
+ * The engine's code could not be fetched: in place of the spinner, a short message and "Retry" in
+ * the phone's language (the splash takes taps and is read out from now on). No-op once the splash
+ * is gone (React's screens say their own failures).
+ */
+export function showStartFailure(document: Document, localeName: string, onRetry: () => void): void {
+  const drawn = drawnSplash;
+  if (drawn === null || !drawn.root.isConnected || drawn.root.classList.contains('early-splash--leaving')) return;
+  const language = languageFor(localeName);
+  const texts = startFailureTexts(language);
+  drawn.root.removeAttribute('aria-hidden');
+  drawn.root.classList.add('early-splash--failed');
+  const failure = element(document, 'div', 'early-splash__failure');
+  failure.lang = language;
+  failure.dir = language === 'ar' ? 'rtl' : 'ltr';
+  const message = element(document, 'p', 'early-splash__message');
+  message.setAttribute('role', 'alert');
+  message.textContent = texts.message;
+  const retry = element(document, 'button', 'early-splash__retry');
+  retry.type = 'button';
+  retry.textContent = texts.retry;
+  retry.addEventListener('click', onRetry, { once: true });
+  failure.append(message, retry);
+  drawn.progress.replaceChildren(failure);
 }

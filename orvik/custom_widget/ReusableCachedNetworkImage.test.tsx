@@ -100,6 +100,30 @@ describe('ReusableCachedNetworkImage', () => {
     expect(only(loads).request.signal?.aborted).toBe(false);
   });
 
+  it.each([
+    ['handed over by the load', false],
+    ['in memory at the first commit', true],
+  ])('shows a picture at hand (%s) at once, without a fade', async (_, inMemory) => {
+    const loads: PendingLoad[] = [];
+    const onShown = vi.fn();
+    installPlatform({
+      images: {
+        load: (loadUrl, request = {}) => new Promise((resolve, reject) => loads.push({ url: loadUrl, request, resolve, reject })),
+        shown: () => (inMemory ? 'blob:first' : null),
+      },
+    });
+    render(<ReusableCachedNetworkImage url={url} width={100} height={80} onShown={onShown} />);
+    // A store that does not say so keeps the picture shown at once as it is.
+    await act(async () => only(loads).resolve({ src: 'blob:first', release: () => {}, ...(inMemory ? {} : { atOnce: true }) }));
+    const picture = screen.getByRole('presentation');
+    const fade = vi.fn();
+    picture.animate = fade;
+    expect(picture).not.toHaveStyle({ opacity: '0' });
+    fireEvent.load(picture);
+    expect(fade).not.toHaveBeenCalled();
+    expect(onShown).toHaveBeenCalledTimes(1);
+  });
+
   it('frees a picture that arrives after the view has gone', async () => {
     const loads = installFakeImages();
     const release = vi.fn();

@@ -33,7 +33,7 @@ export interface ReusableCachedNetworkImageProps {
 
 type LoadState =
   | { kind: 'loading'; progress: ImageLoadProgress | null }
-  | { kind: 'loaded'; src: string }
+  | { kind: 'loaded'; src: string; atOnce: boolean }
   | { kind: 'failed' };
 
 const startLoading: LoadState = { kind: 'loading', progress: null };
@@ -93,7 +93,7 @@ function ReusableCachedNetworkImageView({
   // A picture in memory already (scrolled back into view) shows in this first commit: no spinner
   // built only to be replaced (the load's answer then changes nothing on the page).
   const inMemory = load === startLoading ? (Platform.images.shown?.(url, { decodeWidth: memCacheWidth, decodeHeight: memCacheHeight }) ?? null) : null;
-  if (inMemory !== null) load = { kind: 'loaded', src: inMemory };
+  if (inMemory !== null) load = { kind: 'loaded', src: inMemory, atOnce: true };
   // A picture seen before shows at once; one that had to load fades in. A fling through a grid of
   // pictures seen before would otherwise animate dozens of them at a time.
   const [seenBefore] = useState(inMemory !== null);
@@ -121,7 +121,7 @@ function ReusableCachedNetworkImageView({
           settled = true;
           if (controller.signal.aborted) return loaded.release();
           image = loaded;
-          set({ kind: 'loaded', src: loaded.src });
+          set({ kind: 'loaded', src: loaded.src, atOnce: loaded.atOnce === true });
         },
         () => {
           settled = true;
@@ -147,9 +147,11 @@ function ReusableCachedNetworkImageView({
       height: toCssLength(height),
       maxWidth: width === null ? '100%' : undefined,
       objectFit: fit === 'fitWidth' ? undefined : fit,
-      // Until it has loaded; then `fadeIn` shows it.
-      opacity: seenBefore ? undefined : 0,
     };
+    // A page's first picture, handed over as its bytes came, shows at once too.
+    const atOnce = seenBefore || load.atOnce;
+    // Until it has loaded; then `fadeIn` shows it.
+    if (!atOnce) style.opacity = 0;
     if (fit === 'fitWidth' && height === null) style.width = '100%';
     return (
       <img
@@ -162,7 +164,7 @@ function ReusableCachedNetworkImageView({
         style={style}
         onLoad={(event) => {
           if (fit === 'fitWidth') fitToWidth(event);
-          if (seenBefore) onShown?.();
+          if (atOnce) onShown?.();
           else fadeIn(event.currentTarget, onShown);
         }}
         onError={() => setState({ key: requestKey, load: failed })}

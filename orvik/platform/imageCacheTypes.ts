@@ -22,6 +22,11 @@ export interface LoadedImage {
   readonly src: string;
   /** Frees what `src` holds; call it once the picture is no longer shown. Safe to call twice. */
   release(): void;
+  /**
+   * Shown at once, without a fade: a picture that was in memory already, or one of a page's first
+   * pictures (whose bytes were asked for with the page's records).
+   */
+  readonly atOnce?: boolean;
 }
 
 export interface ImageCache {

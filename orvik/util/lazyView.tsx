@@ -1,4 +1,4 @@
-import { createElement, useEffect, useState, type ComponentType, type ReactElement } from 'react';
+import { createElement, startTransition, useEffect, useState, type ComponentType, type ReactElement } from 'react';
 import { engineMessages, message } from '../localizations/engineMessages.ts';
 import { log } from './log.ts';
 import type * as MuiScopeCode from '../theme/muiScopeEntry.ts';
@@ -116,7 +116,9 @@ export function lazyView<P extends object>(name: string, load: () => Promise<Com
     useEffect(() => {
       if (loaded) return;
       let shown = true;
-      const arrived = () => shown && setArrived(true);
+      // Drawn as a transition: a large view (a drawer full of items) is built in slices that
+      // yield to taps and frames, not in one long task.
+      const arrived = () => shown && startTransition(() => setArrived(true));
       waiting.add(arrived);
       fetchCode().catch((error: unknown) => {
         log(`lazyView ${name} e : `, error);

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { markFirstScreenShown } from './firstScreen.ts';
 
 type IdleScheduler = (callback: () => void, options?: { timeout: number }) => number;
@@ -15,13 +15,15 @@ export function useSoonAfterShown(shown: boolean): boolean {
   }, [soon]);
   useEffect(() => {
     if (!shown || soon) return;
+    // What is drawn then is drawn in slices that yield to taps and frames, not in one long task.
+    const becomeSoon = () => startTransition(() => setSoon(true));
     const idle = (globalThis as { requestIdleCallback?: IdleScheduler }).requestIdleCallback;
     const cancelIdle = (globalThis as { cancelIdleCallback?: (handle: number) => void }).cancelIdleCallback;
     if (idle && cancelIdle) {
-      const handle = idle(() => setSoon(true), { timeout: 2000 });
+      const handle = idle(becomeSoon, { timeout: 2000 });
       return () => cancelIdle(handle);
     }
-    const timer = setTimeout(() => setSoon(true), 300);
+    const timer = setTimeout(becomeSoon, 300);
     return () => clearTimeout(timer);
   }, [shown, soon]);
   return soon;

@@ -128,6 +128,35 @@ describe('BrowserImageCache', () => {
     expect(vi.mocked(deps.fetch).mock.calls[0]?.[1].signal?.aborted).toBe(stopped);
   });
 
+  it.each([
+    ['here before its view is drawn', true],
+    ['arriving after its view asked', false],
+  ] as const)('shows a first picture %s as its bytes came, at once, and keeps its copy after', async (_, arrivedFirst) => {
+    const { cache, deps, store, idleUntilDone } = setUp(async () => answer([6], { 'Content-Type': 'image/jpeg' }));
+    const shrink = vi.fn(async (blob: Blob) => blob);
+    deps.shrink = shrink;
+    const size = { decodeWidth: 540, decodeHeight: 390 };
+    cache.prefetch(picture);
+    let atFirst: string | null = null;
+    if (arrivedFirst) {
+      await flush();
+      atFirst = cache.shown(picture, size);
+      expect(atFirst).toMatch(/^blob:/);
+    } else expect(cache.shown(picture, size)).toBeNull();
+    const loaded = await cache.load(picture, size);
+    expect(loaded).toMatchObject({ src: atFirst ?? expect.stringMatching(/^blob:/), atOnce: true });
+    // No redraw at decode size, and no second request.
+    expect(shrink).not.toHaveBeenCalled();
+    expect(deps.fetch).toHaveBeenCalledTimes(1);
+    await idleUntilDone();
+    expect(store.entries.get(picture)).toMatchObject({ type: 'image/jpeg' });
+    expect(store.entries.get(picture)?.bytes.byteLength).toBe(6);
+    // Later pictures go the usual way: fetched at load, redrawn at decode size, faded in.
+    const later = await cache.load('http://127.0.0.1/media/later.png', size);
+    expect(later.atOnce).toBeFalsy();
+    expect(shrink).toHaveBeenCalledTimes(1);
+  });
+
   it('prefetches nothing that is no http address', async () => {
     const { cache, deps } = setUp(async () => answer([5]));
     cache.prefetch('data:image/png;base64,AAAA');

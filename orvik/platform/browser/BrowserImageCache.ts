@@ -52,8 +52,8 @@ export class BrowserImageCache implements ImageCache {
   private store: Promise<KeptPictures | null> | null = null;
   private readonly writes: KeptPictureWrites;
   private readonly inMemory: ShownPictures;
-  /** Answers asked for ahead of their load, each taken once. */
-  private readonly early = new Map<string, { response: Promise<Response>; stop(): void }>();
+  /** Pictures asked for ahead of their load, each taken once: their bytes, null when the answer failed. */
+  private readonly early = new Map<string, EarlyPicture>();
 
   constructor(private readonly deps: ImageCacheDeps = browserDeps) {
     this.writes = new KeptPictureWrites(deps.whenIdle);
@@ -61,7 +61,16 @@ export class BrowserImageCache implements ImageCache {
   }
 
   shown(url: string, request: Pick<ImageRequest, 'decodeWidth' | 'decodeHeight'> = {}): string | null {
-    return this.inMemory.src(shownKey(url, request));
+    const key = shownKey(url, request);
+    const src = this.inMemory.src(key);
+    if (src !== null) return src;
+    // A first picture whose bytes are here already shows in its view's first commit, as it came:
+    // no redraw at decode size (a page has a few of them), no spinner, no fade.
+    const arrived = this.early.get(url)?.arrived ?? null;
+    if (arrived === null) return null;
+    this.early.delete(url);
+    this.inMemory.add(key, arrived);
+    return this.inMemory.makeSrc(key);
   }
 
   async load(url: string, request: ImageRequest = {}): Promise<LoadedImage> {
@@ -69,17 +78,32 @@ export class BrowserImageCache implements ImageCache {
     if (!isHttpAddress(url, this.deps.baseUrl())) return plain(url);
     const key = shownKey(url, request);
     const seen = this.inMemory.take(key);
-    if (seen !== null) return seen;
-    const store = await (this.store ??= this.deps.openStore());
+    if (seen !== null) return { ...seen, atOnce: true };
+    const early = this.early.get(url);
+    // A first picture is shown as its bytes came (its copy is kept by the prefetch); when they are
+    // here already, without a look at the kept copies.
+    const asFirst = (first: Blob) => {
+      this.inMemory.add(key, first);
+      return { ...this.inMemory.take(key)!, atOnce: true };
+    };
+    if (early?.arrived) {
+      this.early.delete(url);
+      return asFirst(early.arrived);
+    }
+    const store = await this.openStore();
     signal?.throwIfAborted();
     let blob = await kept(store, url);
-    const early = this.early.get(url);
     this.early.delete(url);
     if (blob !== null) early?.stop();
+    else if (early !== undefined) {
+      const first = await early.blob;
+      signal?.throwIfAborted();
+      if (first !== null) return asFirst(first);
+    }
     if (blob === null) {
       let response: Response;
       try {
-        response = (await early?.response.catch(() => null)) ?? (await this.deps.fetch(url, { mode: 'cors', credentials: 'omit', ...(signal ? { signal } : {}) }));
+        response = await this.deps.fetch(url, { mode: 'cors', credentials: 'omit', ...(signal ? { signal } : {}) });
         signal?.throwIfAborted();
       } catch (error) {
         if (signal?.aborted) throw error;
@@ -103,11 +127,34 @@ export class BrowserImageCache implements ImageCache {
     // Asked for at once, not after a look at the kept copies (that look waits for the page's
     // current work); a load that finds a kept copy stops it.
     const controller = new AbortController();
-    const response = this.deps.fetch(url, { mode: 'cors', credentials: 'omit', signal: controller.signal });
+    const picture: EarlyPicture = { blob: Promise.resolve(null), arrived: null, stop: () => controller.abort() };
     // A failed early answer is asked for again by the load.
-    response.catch(() => {});
-    this.early.set(url, { response, stop: () => controller.abort() });
+    picture.blob = this.deps
+      .fetch(url, { mode: 'cors', credentials: 'omit', signal: controller.signal })
+      .then(async (response) => {
+        if (!response.ok) return null;
+        const bytes = new Uint8Array(await response.arrayBuffer());
+        const type = response.headers.get('Content-Type') ?? '';
+        picture.arrived = new Blob([bytes], { type });
+        // The copy for offline runs is written after, while the page is idle.
+        const store = await this.openStore();
+        if (store) this.writes.keep(store, url, bytes, type);
+        return picture.arrived;
+      })
+      .catch(() => null);
+    this.early.set(url, picture);
   }
+
+  private openStore(): Promise<KeptPictures | null> {
+    return (this.store ??= this.deps.openStore());
+  }
+}
+
+interface EarlyPicture {
+  blob: Promise<Blob | null>;
+  /** The bytes once they are here, for a view's first commit. */
+  arrived: Blob | null;
+  stop(): void;
 }
 
 function shownKey(url: string, request: Pick<ImageRequest, 'decodeWidth' | 'decodeHeight'>): string {
@@ -157,6 +204,13 @@ class ShownPictures {
   /** The object URL of the picture at `key` when it is in memory and has one, else null. */
   src(key: string): string | null {
     return this.entries.get(key)?.src ?? null;
+  }
+
+  /** The object URL of the picture at `key`, made now when it has none yet; null when it is not in memory. */
+  makeSrc(key: string): string | null {
+    const entry = this.entries.get(key);
+    if (entry === undefined) return null;
+    return (entry.src ??= this.deps.createObjectURL(entry.blob));
   }
 
   /** A view of the picture at `key`, or null when it is not in memory. */
