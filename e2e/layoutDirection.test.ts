@@ -34,7 +34,8 @@ test.describe('in English', () => {
     const menu = await settledMenuButton(page);
     expect(menu.x).toBeLessThan(100);
     await openFromDrawer(page, 'الركن العربي');
-    const arabic = page.locator('[lang="ar"]');
+    // The page's own records: the closed drawer keeps its entry of the same name, hidden.
+    const arabic = page.locator('.orvik-route:not([inert]):not([data-exiting])').last().locator('[data-page-body] [lang="ar"]');
     await expect(arabic.first()).toBeVisible();
     expect(await arabic.count()).toBeGreaterThan(0);
     await look(page, 'arabic-corner-en');

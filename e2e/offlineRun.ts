@@ -25,7 +25,7 @@ export async function waitForWorker(page: Page): Promise<void> {
 }
 
 /** The app keeps documents, widget files and pictures without waiting for the writes: wait for them. */
-async function waitForKeptCopies(page: Page, widgetFiles: string[], pictures: string[]): Promise<void> {
+export async function waitForKeptCopies(page: Page, widgetFiles: string[], pictures: string[]): Promise<void> {
   await page.waitForFunction(
     async ({ widgetFiles, pictures }) => {
       const keys = await new Promise<string[]>((resolve) => {

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openHome, screenshot, topScreen } from './demoNavigation.ts';
 import { holdRequests } from './holdRequests.ts';
+import { waitForKeptCopies } from './offlineRun.ts';
 
 const shopFile = '**/widgets/page-4.json';
 const historyLength = (page: Page) => page.evaluate(() => window.history.length);
@@ -68,4 +69,43 @@ test('a back pressed at once after a tap closes the new page and stays in the ap
   await page.goBack();
   await expect(page.getByRole('heading', { name: 'Home', level: 1 })).toBeVisible();
   await expect(page.locator('h1', { hasText: 'Trail Shop' })).toHaveCount(0);
+});
+
+/** In the browser, from now on: was the screen titled `title` ever there without its records, or with its spinner? */
+function watchFrameAlone(title: string): void {
+  const seen = { frameAlone: false, spinner: false };
+  (window as unknown as { seen: typeof seen }).seen = seen;
+  new MutationObserver(() => {
+    const screen = [...document.querySelectorAll('.orvik-route')].find((route) => route.querySelector('h1')?.textContent === title);
+    if (!screen) return;
+    if (screen.querySelector('.orvik-page__content > .orvik-progress-centre')) seen.spinner = true;
+    if (!screen.querySelector('[data-page-body]')) seen.frameAlone = true;
+  }).observe(document, { childList: true, subtree: true });
+}
+const seenSoFar = (page: Page) => page.evaluate(() => (window as unknown as { seen: unknown }).seen);
+
+test('a page opened again shows its kept records in its first frame, never its spinner', async ({ page }) => {
+  await openHome(page);
+  const shop = page.getByRole('button', { name: 'Shop trail gear' });
+  await shop.tap();
+  await expect(topScreen(page).locator('[data-page-body]')).toBeVisible();
+  await page.goBack();
+  await expect(page.locator('h1', { hasText: 'Trail Shop' })).toHaveCount(0);
+
+  await page.evaluate(watchFrameAlone, 'Trail Shop');
+  await shop.tap();
+  await expect(topScreen(page).locator('[data-page-body]')).toBeVisible();
+  expect(await seenSoFar(page)).toEqual({ frameAlone: false, spinner: false });
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Home', level: 1 })).toBeVisible();
+});
+
+test('on a later start the home page shows its kept records in its first frame', async ({ page }) => {
+  await openHome(page);
+  // The copy is written without being waited for: the next start must find it.
+  await waitForKeptCopies(page, ['widgets/page-1.json'], []);
+  await page.addInitScript(watchFrameAlone, 'Home');
+  await page.reload();
+  await expect(topScreen(page).locator('[data-page-body]')).toBeVisible();
+  expect(await seenSoFar(page)).toEqual({ frameAlone: false, spinner: false });
 });

@@ -18,7 +18,9 @@ async function validate(...args: string[]): Promise<{ code: number; stdout: stri
 describe('npm run validate', () => {
   it('checks the demo and says so, and stops with one line on a folder that is no app folder', async () => {
     const demo = await validate('builder/demo');
-    expect(demo).toMatchObject({ code: 0, stderr: '' });
+    expect(demo.code).toBe(0);
+    // Progress lines show only when the run is slow (a busy machine); nothing else goes to stderr.
+    expect(demo.stderr).toMatch(/^(reading [^\n]+ \d+ of \d+ \([^\n]+\)\n)*$/);
     expect(demo.stdout).toMatch(/^builder\/demo: 0 errors, 0 warnings in \d+ files \(\d+ records\)\n$/);
     const notApp = await validate('orvik');
     expect(notApp).toMatchObject({ code: 2, stdout: '' });

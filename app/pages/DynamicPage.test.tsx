@@ -105,6 +105,41 @@ describe('DynamicPage', () => {
     expect(frameRenders.count).toBe(framesBeforeRecords);
   });
 
+  it('shows records read before its screen is drawn in its first frame, with no spinner and no second frame', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    try {
+      openPage();
+      // The answer comes and is read before the push's zero-length delay has run out.
+      await act(async () => {
+        for (let turn = 0; turn < 20 && http.requests.length === 0; turn++) await Promise.resolve();
+        http.respond(0, ok());
+        for (let turn = 0; turn < 50; turn++) await Promise.resolve();
+        await new Blob(['x']).text();
+      });
+      expect(screen.queryByRole('heading', { name: 'Harbour' })).toBeNull();
+      const progressSeen = vi.fn();
+      const watch = new MutationObserver(() => {
+        if (screen.queryByRole('progressbar') !== null) progressSeen();
+      });
+      watch.observe(document.body, { childList: true, subtree: true });
+      await act(async () => {
+        vi.runAllTimers();
+        await Promise.resolve();
+      });
+      watch.disconnect();
+      expect(screen.getByRole('heading', { name: 'Harbour', level: 1 })).toBeInTheDocument();
+      expect(screen.getByText('First record')).toBeInTheDocument();
+      expect(progressSeen).not.toHaveBeenCalled();
+      expect(frameRenders.count).toBe(1);
+    } finally {
+      vi.useRealTimers();
+    }
+    // The records are wired to the page's taps, and the screen does not load them a second time.
+    await settle();
+    expect(http.requests).toHaveLength(1);
+    expect(screen.getByText('Second record')).toBeInTheDocument();
+  });
+
   it('shows Retry when the widget file cannot be had, and the records after a retry', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     openPage();

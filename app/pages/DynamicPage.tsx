@@ -112,8 +112,6 @@ function PageBackground({ url }: { url: string }) {
 function DynamicPageView({ page }: BaseDynamicPageProps) {
   const context = useBuildContext();
   const [scaffoldKey] = useState(createScaffoldKey);
-  // The records' load may have started with the tap that opened the page.
-  const [state] = useState(() => new PageScreenState(page, takePageLoad(page)));
   const route = useRoute();
   const theme = useAppTheme();
 
@@ -126,10 +124,13 @@ function DynamicPageView({ page }: BaseDynamicPageProps) {
       }),
     [context, page],
   );
+  // The records' load may have started with the tap that opened the page; records already read
+  // join the frame's first commit, so the page is laid out and painted once, with no spinner.
+  const [state] = useState(() => new PageScreenState(page, takePageLoad(page), handleClick));
 
   useEffect(() => {
     state.show();
-    void state.load(handleClick);
+    void state.loadOnShow(handleClick);
     const stopWatching = watchOfflineStart({
       onStartOffline: () => Util.showSnackBar(scaffoldKey, message(engineMessages.noInternetConnection)),
       onLost: () => Util.showSnackBar(scaffoldKey, message(engineMessages.noInternetConnectionLost)),

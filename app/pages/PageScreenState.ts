@@ -23,30 +23,40 @@ export async function readPageRecords(page: PageW): Promise<PageData> {
   return { widgets, drawerItems };
 }
 
-/**
- * Loads the page's records (or takes those of a load already started) and wires every tap to
- * `handleClick`; a horizontal layout hands the handler on to its members at every depth.
- */
-export async function loadPageData(page: PageW, handleClick: OnClickCallback, started: Promise<PageData> | null = null): Promise<PageData> {
-  const data = await (started ?? readPageRecords(page));
+/** Wires every tap of the records to `handleClick`; a horizontal layout hands it on to its members at every depth. */
+function wire(data: PageData, handleClick: OnClickCallback): PageData {
   for (const record of data.widgets) record.setOnClick(handleClick);
   for (const record of data.drawerItems) record.setOnClick(handleClick);
   return data;
 }
 
+/** Loads the page's records (or takes those of a load already started) and wires every tap to `handleClick`. */
+export async function loadPageData(page: PageW, handleClick: OnClickCallback, started: Promise<PageData> | null = null): Promise<PageData> {
+  return wire(await (started ?? readPageRecords(page)), handleClick);
+}
+
+/** A load started when a page was asked for, and its records once they are read. */
+export interface StartedLoad {
+  readonly promise: Promise<PageData>;
+  records: PageData | null;
+}
+
 // Loads started when a page was asked for, before its screen was drawn; its screen takes its own.
-const startedLoads = new WeakMap<PageW, Promise<PageData>>();
+const startedLoads = new WeakMap<PageW, StartedLoad>();
 
 /** Starts reading `page`'s records now, for the screen about to show it. */
 export function startPageLoad(page: PageW): void {
-  const load = readPageRecords(page);
+  const started: StartedLoad = { promise: readPageRecords(page), records: null };
   // The screen that takes it reports a failure; nothing is left unhandled if none does.
-  load.catch(() => {});
-  startedLoads.set(page, load);
+  started.promise.then(
+    (records) => (started.records = records),
+    () => {},
+  );
+  startedLoads.set(page, started);
 }
 
 /** The load started for `page`, once: a later screen of the page loads afresh. */
-export function takePageLoad(page: PageW): Promise<PageData> | null {
+export function takePageLoad(page: PageW): StartedLoad | null {
   const load = startedLoads.get(page) ?? null;
   startedLoads.delete(page);
   return load;
@@ -58,11 +68,19 @@ export class PageScreenState {
   drawerOpen = false;
   private readonly listeners = new Set<() => void>();
   private shown = false;
+  private started: Promise<PageData> | null;
+  // Records already read when the screen was made: its first frame shows them, nothing to load.
+  private readAtStart: boolean;
 
   constructor(
     readonly page: PageW,
-    private started: Promise<PageData> | null = null,
-  ) {}
+    started: StartedLoad | null,
+    handleClick: OnClickCallback,
+  ) {
+    this.readAtStart = started?.records != null;
+    this.data = started?.records != null ? wire(started.records, handleClick) : null;
+    this.started = this.readAtStart ? null : (started?.promise ?? null);
+  }
 
   readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
@@ -77,6 +95,13 @@ export class PageScreenState {
   /** The screen left: loads still running end without a trace. */
   close(): void {
     this.shown = false;
+  }
+
+  /** The screen's first load, unless its records were read before it was made. */
+  loadOnShow(handleClick: OnClickCallback): Promise<void> {
+    if (!this.readAtStart) return this.load(handleClick);
+    this.readAtStart = false;
+    return Promise.resolve();
   }
 
   /** Loads the records; the load that ends last leaves its records. */

@@ -16,6 +16,7 @@ import {
   type BuildContext,
   GoogleFontHelper,
   installEngineViews,
+  Strings,
   useBuildContext,
 } from 'orvik';
 import { PageW } from 'orvik/model';
@@ -191,6 +192,9 @@ async function openPlainDom(count: number, shown: number): Promise<number> {
 async function start(): Promise<void> {
   await initConfig();
   installEngineViews();
+  // The engine's string table, which the app's start hook asks for before its first screen shows:
+  // without it the first open here would fetch it and draw its named views again when it came.
+  await Strings.init();
   await GoogleFontHelper.prepare(AppConstant.font || '');
   const theme = createAppTheme(GoogleFontHelper.loadFontByName(null, AppConstant.font || ''));
   createRoot(document.getElementById('root')!).render(

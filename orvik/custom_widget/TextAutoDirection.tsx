@@ -15,6 +15,8 @@ export interface TextAutoDirectionProps {
   /** What a cut text ends with: "ellipsis" (the callers' choice) or "clip". */
   overflow?: 'ellipsis' | 'clip' | null;
   maxLines?: number | null;
+  /** A class of the caller's own for the text's element, so no wrapper is needed around it. */
+  className?: string | undefined;
 }
 
 /** The lines-limit styles: the text is cut after `maxLines` lines. */
@@ -35,6 +37,7 @@ function TextAutoDirectionView({
   textDirection = null,
   overflow = null,
   maxLines = null,
+  className,
 }: TextAutoDirectionProps): ReactElement {
   const direction = textDirection ?? (Util.isRTL(text) ? 'rtl' : 'ltr');
   const css: CSSProperties = {
@@ -48,7 +51,7 @@ function TextAutoDirectionView({
     ...(maxLines === null ? {} : linesLimit(maxLines, overflow)),
   };
   return (
-    <div dir={direction} lang={textLanguage(text)} style={css}>
+    <div className={className} dir={direction} lang={textLanguage(text)} style={css}>
       {text}
     </div>
   );

@@ -13,18 +13,18 @@ export function TextWView({ record }: { record: TextW }): ReactElement {
   const direction = Util.isRTL(record.text) ? 'rtl' : 'ltr';
   // Spelled out rather than "start", so the side follows the text and not the page around it.
   const align = record.alignCenter ? 'center' : direction === 'rtl' ? 'right' : 'left';
+  // One element per text: the block's own class goes on the text itself.
   return (
-    <div className="orvik-text-w">
-      <TextAutoDirection
-        text={record.text}
-        textDirection={direction}
-        textAlign={align}
-        style={{
-          color: color === null ? theme.palette.text.primary : toCssColor(color),
-          fontSize: record.fontSize,
-          fontWeight: record.isBold ? 700 : 400,
-        }}
-      />
-    </div>
+    <TextAutoDirection
+      className="orvik-text-w"
+      text={record.text}
+      textDirection={direction}
+      textAlign={align}
+      style={{
+        color: color === null ? theme.palette.text.primary : toCssColor(color),
+        fontSize: record.fontSize,
+        fontWeight: record.isBold ? 700 : 400,
+      }}
+    />
   );
 }

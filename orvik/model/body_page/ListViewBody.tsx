@@ -21,7 +21,7 @@ const overscan = 4;
  * Items the first render lays out at most (far more than a screen holds): a long page's whole
  * count comes after the first screen is painted, so the first render does nothing per record.
  */
-export const firstRenderCount = 60;
+const firstRenderCount = 60;
 
 export const scrollerStyle = {
   height: '100%',
@@ -63,7 +63,7 @@ export function ListViewBody({ itemCount, itemBuilder, itemKind }: ListViewBodyP
   // first render builds the first screen (a few items more at most) instead of none and a second pass.
   const [initialRect] = useState(appAreaSize);
   const [whole, setWhole] = useState(itemCount <= firstRenderCount);
-  const count = whole ? itemCount : firstRenderCount;
+  const count = whole ? itemCount : Math.min(itemCount, firstRenderCount);
   useEffect(() => {
     if (!whole) return afterNextPaint(() => setWhole(true));
   }, [whole]);
