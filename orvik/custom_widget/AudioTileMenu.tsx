@@ -86,7 +86,14 @@ export function AudioTileMenu({ card, color }: { card: AudioCardW; color: string
           // A rewarded ad goes over the menu while it is open.
           disableEnforceFocus
           slotProps={{
-            transition: { onEntered: (node: HTMLElement) => entriesOf(node)[0]?.focus() },
+            // The first entry takes the focus once the menu is in, unless the user has already
+            // moved it to an entry (a slow phone ends the animation late).
+            transition: {
+              onEntered: (node: HTMLElement) => {
+                const entries = entriesOf(node);
+                if (!entries.some((entry) => entry === document.activeElement)) entries[0]?.focus();
+              },
+            },
             // Drawn over the page, outside its landmarks: a region of its own, named for the track.
             paper: { component: 'section', 'aria-label': card.title ?? '' } as object,
           }}

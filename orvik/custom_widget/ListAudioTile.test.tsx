@@ -31,6 +31,21 @@ describe('the audio tile', () => {
     expect(screen.getByRole('button', { name: 'audioCloseMenu', hidden: true })).toHaveAttribute('aria-expanded', 'true');
   });
 
+  it('gives its first entry the focus once the menu is in, but leaves an entry the user moved to before', async () => {
+    renderView(<StandaloneAudioTile card={card({ ableDownload: true, ableToSetRingtone: true })} />);
+    fireEvent.click(screen.getByRole('button', { name: 'audioMenu' }));
+    await vi.waitFor(() => expect(screen.getByRole('menuitem', { name: 'audioDownload' })).toHaveFocus());
+    fireEvent.click(screen.getByRole('button', { name: 'audioCloseMenu', hidden: true }));
+    await vi.waitFor(() => expect(screen.queryByRole('menu')).toBeNull());
+
+    fireEvent.click(screen.getByRole('button', { name: 'audioMenu' }));
+    const ringtone = screen.getByRole('menuitem', { name: 'setRingtone' });
+    ringtone.focus();
+    // Past the menu's animation.
+    await new Promise((resolve) => setTimeout(resolve, 600));
+    expect(ringtone).toHaveFocus();
+  });
+
   it('reads "--:--" and a play button until played, then the time left, the pause button and the border', async () => {
     renderView(<StandaloneAudioTile card={card()} />);
     expect(screen.getByText('--:--')).toBeVisible();
