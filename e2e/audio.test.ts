@@ -298,8 +298,18 @@ test('a tile scrolled out of a long list and back keeps its position, and keeps 
   await expectPlaying(first);
   await page.waitForTimeout(1200);
   await first.getByRole('button', { name: 'Pause' }).click();
+  await expect(first.getByRole('button', { name: 'Play' })).toBeVisible();
   const slider = first.getByRole('slider');
-  const value = (await slider.getAttribute('aria-valuenow'))!;
+  // The player reports where it stopped once it has: the position read is the one it keeps.
+  const valueNow = () => slider.getAttribute('aria-valuenow');
+  await expect
+    .poll(async () => {
+      const before = await valueNow();
+      await page.waitForTimeout(400);
+      return before === (await valueNow());
+    })
+    .toBe(true);
+  const value = (await valueNow())!;
   expect(Number(value)).toBeGreaterThan(500);
   const label = await slider.getAttribute('aria-valuetext');
 
