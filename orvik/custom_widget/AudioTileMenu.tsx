@@ -86,12 +86,13 @@ export function AudioTileMenu({ card, color }: { card: AudioCardW; color: string
           // A rewarded ad goes over the menu while it is open.
           disableEnforceFocus
           slotProps={{
-            // The first entry takes the focus once the menu is in, unless the user has already
-            // moved it to an entry (a slow phone ends the animation late).
+            // The first entry takes the focus once the menu is in, unless it has gone on meanwhile
+            // (to an entry, or to a dialog an entry opened): a slow phone ends the animation late.
             transition: {
               onEntered: (node: HTMLElement) => {
                 const entries = entriesOf(node);
-                if (!entries.some((entry) => entry === document.activeElement)) entries[0]?.focus();
+                const focused = document.activeElement;
+                if (focused !== null && node.contains(focused) && !entries.some((entry) => entry === focused)) entries[0]?.focus();
               },
             },
             // Drawn over the page, outside its landmarks: a region of its own, named for the track.
