@@ -3,8 +3,9 @@
 // It is a plain element with the slider's role and values, not an `<input type="range">`: the
 // browser builds and styles the inner parts of every range input, which in a long list of tiles
 // costs more than the rest of each tile.
-import { useEffect, useRef, useState, type CSSProperties, type KeyboardEvent, type PointerEvent, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactElement } from 'react';
 import { seekBarLabel } from './audio/seekBarLabel.ts';
+import { useSliderDrag } from './useSliderDrag.ts';
 import './ListAudioTile.css';
 
 export interface SeekBarProps {
@@ -32,7 +33,6 @@ export function fractionAt(box: DOMRect, clientX: number): number {
 
 export function SeekBar({ duration, position, color = null, onChangeEnd = null, label }: SeekBarProps): ReactElement {
   const [dragValue, setDragValue] = useState<number | null>(null);
-  const dragging = useRef(false);
   const latest = useRef(onChangeEnd);
   useEffect(() => {
     latest.current = onChangeEnd;
@@ -41,38 +41,25 @@ export function SeekBar({ duration, position, color = null, onChangeEnd = null, 
   const value = Math.min(dragValue ?? Math.max(0, position), total);
   const remaining = seekBarLabel(total, position);
 
-  const valueAt = (event: PointerEvent<HTMLDivElement>) => Math.round(fractionAt(event.currentTarget.getBoundingClientRect(), event.clientX) * total);
   const seek = (target: number) => {
     setDragValue(null);
     latest.current?.(Math.round(Math.min(total, Math.max(0, target))));
   };
-  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
-    if (event.button > 0 || total <= 0) return;
-    event.currentTarget.setPointerCapture?.(event.pointerId);
-    dragging.current = true;
-    setDragValue(valueAt(event));
-  };
-  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
-    if (dragging.current) setDragValue(valueAt(event));
-  };
-  const onPointerUp = (event: PointerEvent<HTMLDivElement>) => {
-    if (!dragging.current) return;
-    dragging.current = false;
-    seek(valueAt(event));
-  };
-  // A finger that turned into a scroll of the list seeks nothing.
-  const dropDrag = () => {
-    if (!dragging.current) return;
-    dragging.current = false;
-    setDragValue(null);
-  };
+  const { stop: stopDrag, handlers } = useSliderDrag({
+    enabled: total > 0,
+    valueAt: (event) => Math.round(fractionAt(event.currentTarget.getBoundingClientRect(), event.clientX) * total),
+    onDrag: setDragValue,
+    onRelease: seek,
+    // A finger that turned into a scroll of the list seeks nothing.
+    onCancel: () => setDragValue(null),
+  });
 
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     const step = { ArrowRight: 1, ArrowUp: 1, ArrowLeft: -1, ArrowDown: -1, PageUp: 2, PageDown: -2 }[event.key];
     const target = event.key === 'Home' ? 0 : event.key === 'End' ? total : step === undefined ? null : value + step * keyStep(total);
     if (target === null) return;
     event.preventDefault();
-    dropDrag();
+    stopDrag();
     seek(target);
   };
 
@@ -92,11 +79,7 @@ export function SeekBar({ duration, position, color = null, onChangeEnd = null, 
         aria-valuemax={total}
         aria-valuenow={value}
         aria-valuetext={remaining}
-        onPointerDown={onPointerDown}
-        onPointerMove={onPointerMove}
-        onPointerUp={onPointerUp}
-        onPointerCancel={dropDrag}
-        onLostPointerCapture={dropDrag}
+        {...handlers}
         onKeyDown={onKeyDown}
       >
         <span className="orvik-seek-bar__thumb" />

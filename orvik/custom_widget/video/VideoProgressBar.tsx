@@ -1,6 +1,7 @@
 // The draggable progress bar: a slider for touch, mouse and keyboard. It reads the pointer along
 // its own length even when full screen shows it turned a quarter.
-import { useRef, useState, type KeyboardEvent, type PointerEvent, type ReactElement } from 'react';
+import { useRef, useState, type KeyboardEvent, type ReactElement } from 'react';
+import { useSliderDrag } from '../useSliderDrag.ts';
 
 export interface VideoProgressBarProps {
   label: string;
@@ -31,27 +32,25 @@ export function VideoProgressBar(props: VideoProgressBarProps): ReactElement {
   const [dragging, setDragging] = useState(false);
   const last = useRef(value);
 
-  const valueAt = (event: PointerEvent) => {
-    const box = bar.current?.getBoundingClientRect();
-    return box === undefined ? value : fractionAlong(box, event.clientX, event.clientY, turned) * max;
-  };
-  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
-    if (disabled || event.button > 0) return;
-    event.currentTarget.setPointerCapture?.(event.pointerId);
-    setDragging(true);
-    last.current = valueAt(event);
-    onDrag(last.current);
-  };
-  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
-    if (!dragging) return;
-    last.current = valueAt(event);
-    onDrag(last.current);
-  };
   const endDrag = () => {
-    if (!dragging) return;
     setDragging(false);
     onCommit(last.current);
   };
+  const { handlers } = useSliderDrag({
+    enabled: !disabled,
+    valueAt: (event) => {
+      const box = bar.current?.getBoundingClientRect();
+      return box === undefined ? value : fractionAlong(box, event.clientX, event.clientY, turned) * max;
+    },
+    onDrag: (at) => {
+      setDragging(true);
+      last.current = at;
+      onDrag(at);
+    },
+    // Let go or taken by the browser, the drag ends where it was last.
+    onRelease: endDrag,
+    onCancel: endDrag,
+  });
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     if (disabled) return;
     const moves: Record<string, number> = {
@@ -86,11 +85,7 @@ export function VideoProgressBar(props: VideoProgressBarProps): ReactElement {
       aria-valuetext={valueText}
       aria-disabled={disabled || undefined}
       aria-orientation="horizontal"
-      onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={endDrag}
-      onPointerCancel={endDrag}
-      onLostPointerCapture={endDrag}
+      {...handlers}
       onKeyDown={onKeyDown}
     >
       <div className="orvik-video-progress__rail">
