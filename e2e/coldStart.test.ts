@@ -101,7 +101,8 @@ for (const locale of ['en', 'ar'] as const) {
       await page.screenshot({ path: `e2e/screenshots/cold-start-home-${locale}.png` });
       const fonts = await page.evaluate((sample) => ({
         cairo: document.fonts.check('16px Cairo', sample),
-        icons: document.fonts.check('24px "Material Icons"', 'home'),
+        // The menu button's glyph, drawn from its part of the icon font.
+        icons: document.fonts.check('24px "Orvik Icons"', '\ue5d2'),
       }), locale === 'ar' ? 'مرحبا' : 'Hello');
       expect(fonts).toEqual({ cairo: true, icons: true });
       expect(errors).toEqual([]);

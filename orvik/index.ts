@@ -29,6 +29,7 @@ export { LazySnackBarView, SnackBarHost } from './util/SnackBarHost.tsx';
 export { LazyToastView, ToastHost } from './util/ToastHost.tsx';
 export { BannerCustomApp } from './custom_widget/BannerCustomApp.tsx';
 export { ReusableCachedNetworkImage } from './custom_widget/ReusableCachedNetworkImage.tsx';
+export { AppIcon } from './custom_widget/AppIcon.tsx';
 
 // Theme inputs, sizes and texts
 export { createPlainTheme, defaultAppTheme, type AppFont, type AppTheme, type AppThemeOptions } from './theme/AppTheme.ts';

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import {
   accessibilityTexts,
+  AppIcon,
   BarIconButton,
   BannerCustomApp,
   type BaseDynamicPageProps,
@@ -45,9 +46,7 @@ function LeadingControl({ state, hasRouteBelow }: { state: PageScreenState; hasR
           state.setDrawerOpen(true);
         }}
       >
-        <span className="material-icons" aria-hidden="true">
-          menu
-        </span>
+        <AppIcon name="menu" />
       </BarIconButton>
     );
   // Without a drawer, a page opened over another offers the way back, as app bars do.

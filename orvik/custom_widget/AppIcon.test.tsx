@@ -3,9 +3,9 @@ import { AppIcon, iconFor, isIconName } from './AppIcon.tsx';
 
 describe('iconFor', () => {
   it.each([
-    ['home', 'home'],
-    ['threesixty', '360'],
-    ['class_', 'class'],
+    ['home', '\ue88a'],
+    ['threesixty', '\ue577'],
+    ['class_', '\ue86e'],
     // Not keys: the empty text, other casing, the font's own spellings, inherited object keys.
     ['', null],
     ['Home', null],
@@ -14,7 +14,7 @@ describe('iconFor', () => {
     ['4k', null],
     ['constructor', null],
     ['__proto__', null],
-  ])('gives %j the ligature %j', (name, ligature) => {
+  ])('gives %j the glyph %j', (name, ligature) => {
     expect(iconFor(name)).toBe(ligature);
     expect(isIconName(name)).toBe(ligature !== null);
   });
@@ -25,7 +25,8 @@ describe('AppIcon', () => {
     const { container } = render(<AppIcon name="four_k" size={32} color="rgb(255, 255, 255)" />);
     const glyph = container.firstElementChild as HTMLElement;
     expect(glyph).toHaveClass('material-icons');
-    expect(glyph).toHaveTextContent(/^4k$/);
+    expect(glyph).toHaveTextContent(/^\ue072$/);
+    expect(glyph).toHaveAttribute('data-icon', 'four_k');
     expect(glyph).toHaveStyle({ fontSize: '32px', width: '32px', height: '32px', color: 'rgb(255, 255, 255)' });
     expect(glyph).toHaveAttribute('aria-hidden', 'true');
   });

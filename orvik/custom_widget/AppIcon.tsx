@@ -1,6 +1,8 @@
 import 'material-icons/iconfont/filled.css';
 import type { ReactElement } from 'react';
-import { iconLigatures, type IconName } from '../model/widget/iconNames.ts';
+import { iconCodePoints } from '../assets/icons/iconCodePoints.ts';
+import '../assets/icons/iconGlyphs.css';
+import { iconNames, type IconName } from '../model/widget/iconNames.ts';
 import './AppIcon.css';
 
 /** Icons that point along the line: they turn round where the line runs right to left. */
@@ -14,14 +16,20 @@ export function mirrorClass(name: string): string {
   return directionalIcons.has(name) ? ' orvik-directional' : '';
 }
 
-/** The font's ligature for an icon name of the table; null for any other text, the empty one included. */
+// Drawn by code point from a cut-down copy of the font split by unicode-range (tools/iconFont.ts): a
+// page fetches only the parts holding its icons, where a ligature would need the whole font.
+const glyphs: ReadonlyMap<string, string> = new Map(
+  iconNames.map((name, index) => [name, String.fromCodePoint(iconCodePoints[index] ?? 0)]),
+);
+
+/** The font's glyph (its code point as text) for an icon name of the table; null for any other text, the empty one included. */
 export function iconFor(name: string): string | null {
-  return iconLigatures.get(name) ?? null;
+  return glyphs.get(name) ?? null;
 }
 
 /** Whether a record's "iconName" names an icon; views that get false show their own fall-back. */
 export function isIconName(name: string): name is IconName {
-  return iconLigatures.has(name);
+  return glyphs.has(name);
 }
 
 export interface AppIconProps {
@@ -34,16 +42,17 @@ export interface AppIconProps {
 
 /** The glyph of a table icon, or nothing when the name is not in the table. */
 export function AppIcon({ name, size = 24, color }: AppIconProps): ReactElement | null {
-  const ligature = iconFor(name);
-  if (ligature === null) return null;
-  // A fixed square, so the ligature's letters take no room while the font is still loading.
+  const glyph = iconFor(name);
+  if (glyph === null) return null;
+  // A fixed square, so nothing moves while the font's part is still loading.
   return (
     <span
-      className={`material-icons${mirrorClass(name)}`}
+      className={`material-icons orvik-glyph${mirrorClass(name)}`}
       aria-hidden="true"
+      data-icon={name}
       style={{ fontSize: size, width: size, height: size, overflow: 'hidden', color }}
     >
-      {ligature}
+      {glyph}
     </span>
   );
 }

@@ -1,5 +1,4 @@
-import 'material-icons/iconfont/filled.css';
-import { mirrorClass } from '../custom_widget/AppIcon.tsx';
+import { AppIcon } from '../custom_widget/AppIcon.tsx';
 import { accessibilityTexts, useTs } from '../localizations/accessibilityTexts.ts';
 import { BarIconButton } from '../theme/PlainControls.tsx';
 
@@ -8,9 +7,7 @@ export function BackArrow({ color, onPress }: { color: string; onPress: () => vo
   const name = useTs(accessibilityTexts.back);
   return (
     <BarIconButton aria-label={name} onClick={onPress} style={{ color }}>
-      <span className={`material-icons${mirrorClass('arrow_back_ios')}`} aria-hidden="true" style={{ fontSize: 24 }}>
-        arrow_back_ios
-      </span>
+      <AppIcon name="arrow_back_ios" />
     </BarIconButton>
   );
 }

@@ -199,7 +199,7 @@ describe('getBackArrow', () => {
     const pop = vi.fn();
     render(getBackArrow({ navigator: { pop } as unknown as NavigatorState }));
     const button = screen.getByRole('button', { name: 'back' });
-    expect(button).toHaveTextContent('arrow_back_ios');
+    expect(button.querySelector('[data-icon]')).toHaveAttribute('data-icon', 'arrow_back_ios');
     expect(button).toHaveStyle({ color: 'rgb(255, 255, 255)' });
     fireEvent.click(button);
     expect(pop).toHaveBeenCalledTimes(1);

@@ -22,7 +22,7 @@ function button(keys: JsonObject, attached = true) {
   return { record, onClick, view, badges };
 }
 
-const glyphs = (container: HTMLElement) => [...container.querySelectorAll('.material-icons')].map((icon) => icon.textContent);
+const glyphs = (container: HTMLElement) => [...container.querySelectorAll('.material-icons')].map((icon) => icon.getAttribute('data-icon'));
 
 describe('ButtonWView', () => {
   it.each(['bar', 'compact'])('the %s form runs the click action asking for an interstitial first', (form) => {
@@ -37,7 +37,7 @@ describe('ButtonWView', () => {
     ['bar', '', ['navigate_next']],
     ['compact', 'home', ['home']],
     ['compact', 'no_such_icon', []],
-    ['compact', 'threesixty', ['360']],
+    ['compact', 'threesixty', ['threesixty']],
   ])('the %s form with "iconName" %j shows %j', (form, iconName, shown) => {
     const { view } = button({ isExpanded: form === 'bar', iconName });
     expect(glyphs(view.container)).toEqual(shown);

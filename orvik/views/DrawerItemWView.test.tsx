@@ -20,7 +20,7 @@ describe('DrawerItemWView', () => {
   it('shows the icon at 24 before the title; a tap runs the click action without options', () => {
     const { record, onClick, view } = drawerItem('photo_library');
     const icon = view.container.querySelector('.material-icons');
-    expect(icon).toHaveTextContent(/^photo_library$/);
+    expect(icon).toHaveAttribute('data-icon', 'photo_library');
     expect(icon).toHaveStyle({ fontSize: '24px' });
     fireEvent.click(screen.getByRole('button', { name: 'Gallery' }));
     expect(onClick.mock.calls).toEqual([[record.onClickHandler]]);

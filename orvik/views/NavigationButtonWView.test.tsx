@@ -15,7 +15,7 @@ describe('NavigationButtonWView', () => {
   it('is a dark primary bar with the arrow at the end, and a tap runs the click action without options', () => {
     const { record, onClick, view } = navigationButton(true);
     expect(view.container.querySelector('.orvik-bar-card')).toHaveStyle({ backgroundColor: primaryDark });
-    expect(view.container.querySelector('.material-icons')).toHaveTextContent(/^navigate_next$/);
+    expect(view.container.querySelector('.material-icons')).toHaveAttribute('data-icon', 'navigate_next');
     fireEvent.click(screen.getByRole('button', { name: 'Places to Visit' }));
     // No options: the click handler may ask for an interstitial first.
     expect(onClick.mock.calls).toEqual([[record.onClickHandler]]);
