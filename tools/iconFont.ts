@@ -16,6 +16,8 @@ const outFolder = resolve(import.meta.dirname, '../orvik/assets/icons');
 const check = process.argv.includes('--check');
 /** Glyphs per file: small enough that a page with a few icons fetches little, few enough files that it asks for few. */
 const glyphsPerFile = 100;
+/** Drawn on most pages by the engine itself (the menu, the way back, a bar button's default): they come with the first face. */
+const everyPageIcons = ['menu', 'arrow_back_ios', 'navigate_next'];
 
 function fontCodePoints(): Map<string, number> {
   const text = readFileSync(require.resolve('material-icons/css/_codepoints.scss'), 'utf8');
@@ -39,12 +41,13 @@ async function make(): Promise<Map<string, Buffer | string>> {
       `export const iconCodePoints: readonly number[] = [\n${chunked(table.map((cp) => `0x${cp.toString(16)}`), 12)}];\n`,
   );
   const font = readFileSync(require.resolve('material-icons/iconfont/material-icons.woff2'));
-  const sorted = [...new Set(table)].sort((a, b) => a - b);
+  const first = [0x20, ...everyPageIcons.map((name) => codePoints.get(name) ?? 0)].sort((a, b) => a - b);
+  const sorted = [...new Set(table)].filter((codePoint) => !first.includes(codePoint)).sort((a, b) => a - b);
   // The family's first face covers the space, so that the line metrics of an icon are the font's
   // (a line takes them from the first face that covers U+0020) and not a fall-back font's. Small
   // enough to come inline with the style sheet.
-  files.set('icons-base.woff2', await subsetFont(font, ' ', { targetFormat: 'woff2', keepFeatures: [], noLayoutClosure: true }));
-  const faces = [face('icons-base.woff2', 'U+20')];
+  files.set('icons-base.woff2', await subsetFont(font, String.fromCodePoint(...first), { targetFormat: 'woff2', keepFeatures: [], noLayoutClosure: true }));
+  const faces = [face('icons-base.woff2', ranges(first))];
   for (let start = 0, part = 0; start < sorted.length; start += glyphsPerFile, part++) {
     const group = sorted.slice(start, start + glyphsPerFile);
     const name = `icons-${part}.woff2`;

@@ -15,7 +15,7 @@ describe('the icon glyphs made from the icon font (tools/iconFont.ts)', () => {
     expect(iconCodePoints).toHaveLength(iconNames.length);
   });
 
-  it('lie each in exactly one part of the font, and the space in the first one only', () => {
+  it("lie each in exactly one part of the font, the space and the engine's own icons in the first", () => {
     const faces = read('../assets/icons/iconGlyphs.css').split('@font-face').slice(1);
     const ranges = faces.map((face) =>
       /unicode-range: ([^;]+);/.exec(face)![1]!.split(', ').map((range) => {
@@ -24,8 +24,9 @@ describe('the icon glyphs made from the icon font (tools/iconFont.ts)', () => {
       }),
     );
     const partsOf = (codePoint: number) => ranges.flatMap((part, index) => (part.some(([first, last]) => codePoint >= first && codePoint <= last) ? [index] : []));
-    expect(iconCodePoints.filter((codePoint) => partsOf(codePoint).length !== 1 || partsOf(codePoint)[0] === 0)).toEqual([]);
-    expect(partsOf(0x20)).toEqual([0]);
+    expect(iconCodePoints.filter((codePoint) => partsOf(codePoint).length !== 1)).toEqual([]);
+    const firstPart = ['menu', 'arrow_back_ios', 'navigate_next'].map((name) => iconCodePoints[iconNames.indexOf(name as (typeof iconNames)[number])]!);
+    expect([0x20, ...firstPart].map(partsOf)).toEqual([[0], [0], [0], [0]]);
     expect(faces.every((face) => face.includes('font-family: "Orvik Icons"') && face.includes('font-display: block'))).toBe(true);
   });
 });

@@ -25,6 +25,9 @@ import { documentForLog, log } from '../util/log.ts';
 /** Per kind, whether a record stays in the page (a predicate may keep the record elsewhere). */
 export type WidgetFilter = Partial<Record<WidgetType, (record: BaseWidget) => boolean>>;
 
+/** Records in weight order; records of equal weight keep their file order. */
+const inWeightOrder = (records: readonly BaseWidget[]): BaseWidget[] => [...records].sort((a, b) => a.weight - b.weight);
+
 export class Api {
   /** The decoded app document, replaced each time the document is loaded. */
   static jsonAppValue: JsonValue = null;
@@ -48,16 +51,37 @@ export class Api {
     return list;
   }
 
-  /** Starts the download of `page`'s widget file when its address is in the page record. */
+  /**
+   * Starts loading `page`'s records when its widget file's address is in the page record (its next
+   * load takes them, once), and its first pictures as soon as they are read; else they are asked
+   * for when its records are.
+   */
   static prefetchWidgetsForPage(page: PageW): void {
     const url = page.widgetFileUrl;
-    if (url !== null && url.trim() !== '') JsonPageHelper.prefetchWidgetFile(url);
     PageBodyViews.preload(page.bodyKind());
-    Api.picturesAheadFor = page.id;
+    if (url === null || url.trim() === '') {
+      Api.picturesAheadFor = page.id;
+      return;
+    }
+    if (Api.recordsAhead.has(url)) return;
+    const records = JsonPageHelper.getWidgetFileFromUrl(url, readWidgetFile);
+    Api.recordsAhead.set(url, records);
+    // The bytes are read while the views' code is still arriving, and the pictures asked for then.
+    records.then(
+      (read) => Api.prefetchFirstPictures(read),
+      // A failure is the page's load to report.
+      () => {},
+    );
   }
 
   /** The page whose first pictures are asked for as soon as its records are read, once. */
   private static picturesAheadFor: string | null = null;
+  /** Records loaded ahead of their page, by widget file address; the next load of the address takes them. */
+  private static readonly recordsAhead = new Map<string, Promise<BaseWidget[]>>();
+
+  private static prefetchFirstPictures(records: readonly BaseWidget[]): void {
+    for (const address of firstPictureAddresses(inWeightOrder(records))) Platform.images.prefetch?.(address);
+  }
 
   /** The first page marked as home, or null when the document marks none. */
   static async loadHomePage(): Promise<PageW | null> {
@@ -137,11 +161,13 @@ export class Api {
     let url = pageW.widgetFileUrl;
     if (url === null || url.trim() === '') url = await Api.getJsonUrlFileForPage(pageW.id);
     if (url === null) throw new Error(`page ${pageW.id} has no widget file address`);
-    const records = await JsonPageHelper.getWidgetFileFromUrl(url, readWidgetFile);
-    const kept = records.filter((record) => mapFilterWidgetType?.[record.getType()]?.(record) ?? true).sort((a, b) => a.weight - b.weight);
+    const ahead = Api.recordsAhead.get(url);
+    Api.recordsAhead.delete(url);
+    const records = await (ahead ?? JsonPageHelper.getWidgetFileFromUrl(url, readWidgetFile));
+    const kept = inWeightOrder(records.filter((record) => mapFilterWidgetType?.[record.getType()]?.(record) ?? true));
     if (Api.picturesAheadFor !== null && Api.picturesAheadFor === pageW.id) {
       Api.picturesAheadFor = null;
-      for (const address of firstPictureAddresses(kept)) Platform.images.prefetch?.(address);
+      Api.prefetchFirstPictures(kept);
     }
     return kept;
   }

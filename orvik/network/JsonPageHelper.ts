@@ -1,7 +1,6 @@
 // Pages' widget file addresses and widget file texts, kept in the preference store.
 import type { JsonValue } from '../model/json.ts';
 import { parseJsonKeepingNumbers } from '../model/parseJsonKeepingNumbers.ts';
-import type { HttpResponse } from '../platform/types.ts';
 import { Platform } from '../platform/Platform.ts';
 import { PrefKeys, SharedPrefUtil } from '../util/SharedPrefUtil.ts';
 import { utf8TextOf } from './bodies.ts';
@@ -17,25 +16,7 @@ function decodeArray(text: string): JsonValue[] {
   return value;
 }
 
-/** Widget file answers asked for ahead of their page (null: the file is kept, no request made). */
-const earlyAnswers = new Map<string, Promise<HttpResponse | null>>();
-
 export class JsonPageHelper {
-  /**
-   * Asks for the widget file at `url` now, unless it is kept, for the page about to open: its
-   * records then come without waiting for the screen. The next load of that address takes the
-   * answer (or its failure) instead of asking again.
-   */
-  static prefetchWidgetFile(url: string): void {
-    if (earlyAnswers.has(url)) return;
-    const answer = SharedPrefUtil.getStringFromPref(`${PrefKeys.widgets}${url}`).then((kept) =>
-      kept === null ? Platform.http.get(url, { timeLimitMs: widgetFileTimeLimitMs }) : null,
-    );
-    // A failure is the load's to report.
-    answer.catch(() => {});
-    earlyAnswers.set(url, answer);
-  }
-
   static getLastUrlJsonPage(pageId: string | null): Promise<string | null> {
     return SharedPrefUtil.getStringFromPref(`${PrefKeys.jsonPageUrl}${pageId}`);
   }
@@ -62,9 +43,7 @@ export class JsonPageHelper {
         await SharedPrefUtil.removeFromPref(key);
       }
     }
-    const early = earlyAnswers.get(url);
-    earlyAnswers.delete(url);
-    const response = (early ? await early : null) ?? (await Platform.http.get(url, { timeLimitMs: widgetFileTimeLimitMs }));
+    const response = await Platform.http.get(url, { timeLimitMs: widgetFileTimeLimitMs });
     if (response.status !== 200) return read([]);
     let text: string;
     let elements: JsonValue[];

@@ -14,8 +14,9 @@ function pictureOf(record: BaseWidget): string {
   return '';
 }
 
-/** The picture addresses of the first records in page order, each once. */
+/** The picture addresses of the first records in page order, each once; drawer items are not in the page. */
 export function firstPictureAddresses(records: readonly BaseWidget[]): string[] {
-  const addresses = records.slice(0, firstRecords).map(pictureOf).filter((address) => address.trim() !== '');
+  const shown = records.filter((record) => record.getType() !== 'DrawerItem');
+  const addresses = shown.slice(0, firstRecords).map(pictureOf).filter((address) => address.trim() !== '');
   return [...new Set(addresses)];
 }

@@ -38,6 +38,7 @@ beforeAll(async () => {
         '6': { widgets: 'widgets/page-7.json', prepared: false },
         '7': { widgets: 'widgets/page-7.json', prepared: false },
         '8': { widgets: 'widgets/page-7.json', prepared: false },
+        '9': { widgets: 'widgets/pictures.json' },
       },
     },
   });
@@ -113,17 +114,39 @@ describe('Api.loadWidgetsForPage', () => {
     expect(weights).toEqual([...weights].sort((a, b) => a - b));
   });
 
-  it('asks for the first pictures of the page the start-up prefetched, in page order, once', async () => {
+  it.each([
+    ['in the page record', 'widgets/pictures.json'],
+    ['from the API endpoint', null],
+  ])('asks for the first pictures of the page the start-up prefetched (widget file address %s), in page order, once', async (_, address) => {
     const prefetch = vi.fn();
     installPlatform({ images: { load: () => Promise.reject(new Error('not drawn here')), prefetch } });
-    const home = page('9', 'widgets/pictures.json');
+    const home = page('9', address ?? undefined);
     Api.prefetchWidgetsForPage(home);
     await Api.loadWidgetsForPage(page('1', 'widgets/page-1.json'));
-    expect(prefetch).not.toHaveBeenCalled();
     await Api.loadWidgetsForPage(home);
     expect(prefetch.mock.calls).toEqual([['media/first.jpg'], ['media/second.jpg']]);
     await Api.loadWidgetsForPage(home);
     expect(prefetch).toHaveBeenCalledTimes(2);
+  });
+
+  it('reads the prefetched page once: its load takes the records read ahead, a later load reads the kept file', async () => {
+    const home = page('9', 'widgets/pictures.json');
+    Api.prefetchWidgetsForPage(home);
+    Api.prefetchWidgetsForPage(home);
+    const [first, second] = [await Api.loadWidgetsForPage(home), await Api.loadWidgetsForPage(home)];
+    expect(builder.requests.total()).toBe(1);
+    expect(second.map((record) => record.id)).toEqual(first.map((record) => record.id));
+    expect(second[0]).not.toBe(first[0]);
+  });
+
+  it('gives a failed early load to the page, whose next load asks again', async () => {
+    builder.faults.set('/widgets/pictures.json', { drop: true });
+    const home = page('9', 'widgets/pictures.json');
+    Api.prefetchWidgetsForPage(home);
+    await expect(Api.loadWidgetsForPage(home)).rejects.toThrow();
+    builder.faults.delete('/widgets/pictures.json');
+    expect((await Api.loadWidgetsForPage(home)).length).toBeGreaterThan(0);
+    expect(builder.requests.total()).toBe(2);
   });
 
   it('asks for the code of a page body that comes when first shown together with the records', () => {
