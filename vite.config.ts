@@ -64,6 +64,8 @@ export default defineConfig(({ mode }) => ({
     // Browser tests build their own copy with the test harness pages beside the app.
     outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
     emptyOutDir: true,
+    // The icon font's parts stay files of their own, fetched only by the pages that draw them.
+    assetsInlineLimit: (file: string) => (/\/icons-\d+\.woff2$/.test(file) ? false : undefined),
     rollupOptions: {
       input: {
         main: resolve(import.meta.dirname, 'index.html'),

@@ -62,7 +62,7 @@ for (const locale of ['en', 'ar'] as const) {
       expect(fonts.filter((name) => name.startsWith('material-icons'))).toEqual([]);
       const parts = fonts.filter((name) => /^icons-\d+$/.test(name));
       expect(parts.length).toBeGreaterThan(0);
-      expect(parts.length).toBeLessThan(10);
+      expect(parts.length).toBeLessThan(12);
       await settle(page);
       await page.screenshot({ path: `e2e/screenshots/icons-home-${locale}.png` });
 

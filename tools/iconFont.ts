@@ -15,7 +15,7 @@ const require = createRequire(import.meta.url);
 const outFolder = resolve(import.meta.dirname, '../orvik/assets/icons');
 const check = process.argv.includes('--check');
 /** Glyphs per file: small enough that a page with a few icons fetches little, few enough files that it asks for few. */
-const glyphsPerFile = 100;
+const glyphsPerFile = 40;
 /** Drawn on most pages by the engine itself (the menu, the way back, a bar button's default): they come with the first face. */
 const everyPageIcons = ['menu', 'arrow_back_ios', 'navigate_next'];
 
