@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { holdRequests } from './holdRequests.ts';
 import { settle } from './settle.ts';
 
 /** The font files the browser asked for, by name without their hash. */
@@ -57,7 +58,8 @@ for (const locale of ['en', 'ar'] as const) {
       const fonts = fontsAskedFor(page);
       await page.goto('/');
       await expect(page.locator('[data-page-body] .orvik-glyph').first()).toBeVisible();
-      await page.evaluate(() => document.fonts.ready);
+      // The parts are asked for once the page has shown; then every glyph on it is drawn from one.
+      await expect.poll(() => page.evaluate(() => document.fonts.check('24px "Orvik Icons"', [...document.querySelectorAll('.orvik-glyph')].map((icon) => icon.textContent).join('')))).toBe(true);
       // The home page draws its icons without the whole font.
       expect(fonts.filter((name) => name.startsWith('material-icons'))).toEqual([]);
       const parts = fonts.filter((name) => /^icons-\d+$/.test(name));
@@ -83,3 +85,17 @@ for (const locale of ['en', 'ar'] as const) {
     }
   });
 }
+
+test('the home page shows its text and pictures while the icon font is still on its way, and its icons once it comes', async ({ page }) => {
+  const release = await holdRequests(page, /\/static\/icons-\d+-[\w-]+\.woff2$/);
+  await page.goto('/');
+  await expect(page.getByText('Welcome to Orvik Demo')).toBeVisible();
+  await page.waitForFunction(() => [...document.querySelectorAll<HTMLImageElement>('[data-page-body] img')].some((image) => image.complete && image.naturalWidth > 0));
+  const glyph = page.locator('[data-page-body] .orvik-glyph[data-icon="photo_library"]');
+  expect(await glyph.evaluate((icon) => document.fonts.check('24px "Orvik Icons"', icon.textContent!))).toBe(false);
+  // Its square is kept meanwhile: nothing moves when the glyph comes.
+  const before = await glyph.boundingBox();
+  release();
+  await expect.poll(() => glyph.evaluate((icon) => document.fonts.check('24px "Orvik Icons"', icon.textContent!))).toBe(true);
+  expect(await glyph.boundingBox()).toEqual(before);
+});

@@ -1,8 +1,9 @@
 import 'material-icons/iconfont/filled.css';
-import type { ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { iconCodePoints } from '../assets/icons/iconCodePoints.ts';
 import '../assets/icons/iconGlyphs.css';
 import { iconNames, type IconName } from '../model/widget/iconNames.ts';
+import { whenFirstScreenShown } from '../util/firstScreen.ts';
 import './AppIcon.css';
 
 /** Icons that point along the line: they turn round where the line runs right to left. */
@@ -27,6 +28,18 @@ export function iconFor(name: string): string | null {
   return glyphs.get(name) ?? null;
 }
 
+// The font's parts are asked for once the app's first page has shown (a second after the first icon
+// at the latest), so that the text and pictures of the first screen, its largest paint among them, do
+// not share the network and the layout with them; until then each icon keeps its empty square
+// (AppIcon.css).
+let glyphsAsked = false;
+const glyphsLatestMs = 1000;
+function showGlyphsOnceShown(): void {
+  if (glyphsAsked) return;
+  glyphsAsked = true;
+  void whenFirstScreenShown(glyphsLatestMs).then(() => document.documentElement.classList.add('orvik-glyphs-shown'));
+}
+
 /** Whether a record's "iconName" names an icon; views that get false show their own fall-back. */
 export function isIconName(name: string): name is IconName {
   return glyphs.has(name);
@@ -43,6 +56,7 @@ export interface AppIconProps {
 /** The glyph of a table icon, or nothing when the name is not in the table. */
 export function AppIcon({ name, size = 24, color }: AppIconProps): ReactElement | null {
   const glyph = iconFor(name);
+  useEffect(showGlyphsOnceShown, []);
   if (glyph === null) return null;
   // A fixed square, so nothing moves while the font's part is still loading.
   return (
