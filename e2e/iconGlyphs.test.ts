@@ -93,6 +93,9 @@ test('the home page shows its text and pictures while the icon font is still on 
   await page.waitForFunction(() => [...document.querySelectorAll<HTMLImageElement>('[data-page-body] img')].some((image) => image.complete && image.naturalWidth > 0));
   const glyph = page.locator('[data-page-body] .orvik-glyph[data-icon="photo_library"]');
   expect(await glyph.evaluate((icon) => document.fonts.check('24px "Orvik Icons"', icon.textContent!))).toBe(false);
+  // The menu's glyph comes with the style sheet, and shows at once.
+  const menu = page.locator('.orvik-glyph[data-icon="menu"]');
+  expect(await menu.evaluate((icon) => document.fonts.check('24px "Orvik Icons"', icon.textContent!) && getComputedStyle(icon).contentVisibility)).toBe('visible');
   // Its square is kept meanwhile: nothing moves when the glyph comes.
   const before = await glyph.boundingBox();
   release();

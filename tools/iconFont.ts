@@ -38,7 +38,9 @@ async function make(): Promise<Map<string, Buffer | string>> {
     'iconCodePoints.ts',
     '// Made by tools/iconFont.ts from the Material Icons package: do not edit.\n' +
       '/** The code point of each name of iconNames, in the same order. */\n' +
-      `export const iconCodePoints: readonly number[] = [\n${chunked(table.map((cp) => `0x${cp.toString(16)}`), 12)}];\n`,
+      `export const iconCodePoints: readonly number[] = [\n${chunked(table.map((cp) => `0x${cp.toString(16)}`), 12)}];\n` +
+      '/** The icons of the font\'s first face, which comes with the style sheet. */\n' +
+      `export const iconsOfFirstFace: readonly string[] = [${everyPageIcons.map((name) => `'${name}'`).join(', ')}];\n`,
   );
   const font = readFileSync(require.resolve('material-icons/iconfont/material-icons.woff2'));
   const first = [0x20, ...everyPageIcons.map((name) => codePoints.get(name) ?? 0)].sort((a, b) => a - b);

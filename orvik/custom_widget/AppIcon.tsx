@@ -1,6 +1,6 @@
 import 'material-icons/iconfont/filled.css';
 import { useEffect, type ReactElement } from 'react';
-import { iconCodePoints } from '../assets/icons/iconCodePoints.ts';
+import { iconCodePoints, iconsOfFirstFace } from '../assets/icons/iconCodePoints.ts';
 import '../assets/icons/iconGlyphs.css';
 import { iconNames, type IconName } from '../model/widget/iconNames.ts';
 import { whenFirstScreenShown } from '../util/firstScreen.ts';
@@ -61,7 +61,7 @@ export function AppIcon({ name, size = 24, color }: AppIconProps): ReactElement 
   // A fixed square, so nothing moves while the font's part is still loading.
   return (
     <span
-      className={`material-icons orvik-glyph${mirrorClass(name)}`}
+      className={`material-icons orvik-glyph${iconsOfFirstFace.includes(name) ? ' orvik-glyph--at-once' : ''}${mirrorClass(name)}`}
       aria-hidden="true"
       data-icon={name}
       style={{ fontSize: size, width: size, height: size, overflow: 'hidden', color }}

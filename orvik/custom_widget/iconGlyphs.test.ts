@@ -1,7 +1,7 @@
 /// <reference types="node" />
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { iconCodePoints } from '../assets/icons/iconCodePoints.ts';
+import { iconCodePoints, iconsOfFirstFace } from '../assets/icons/iconCodePoints.ts';
 import { iconLigatures, iconNames } from '../model/widget/iconNames.ts';
 
 // Read from disk: the test runner hands style sheets to tests as empty text.
@@ -25,8 +25,9 @@ describe('the icon glyphs made from the icon font (tools/iconFont.ts)', () => {
     );
     const partsOf = (codePoint: number) => ranges.flatMap((part, index) => (part.some(([first, last]) => codePoint >= first && codePoint <= last) ? [index] : []));
     expect(iconCodePoints.filter((codePoint) => partsOf(codePoint).length !== 1)).toEqual([]);
-    const firstPart = ['menu', 'arrow_back_ios', 'navigate_next'].map((name) => iconCodePoints[iconNames.indexOf(name as (typeof iconNames)[number])]!);
-    expect([0x20, ...firstPart].map(partsOf)).toEqual([[0], [0], [0], [0]]);
+    expect(iconsOfFirstFace).toEqual(expect.arrayContaining(['menu', 'arrow_back_ios', 'navigate_next']));
+    const firstPart = iconsOfFirstFace.map((name) => iconCodePoints[iconNames.indexOf(name as (typeof iconNames)[number])]!);
+    expect([0x20, ...firstPart].map(partsOf)).toEqual([[0], ...firstPart.map(() => [0])]);
     expect(faces.every((face) => face.includes('font-family: "Orvik Icons"') && face.includes('font-display: block'))).toBe(true);
   });
 });

@@ -85,3 +85,5 @@ export const iconCodePoints: readonly number[] = [
   0xe069, 0xe16b, 0xe80e, 0xe1bd, 0xe63e, 0xe1e1, 0xe1e2, 0xe8f9, 0xe25b, 0xe8fa, 0xe8ff, 0xe900,
   0xe56b,
 ];
+/** The icons of the font's first face, which comes with the style sheet. */
+export const iconsOfFirstFace: readonly string[] = ['menu', 'arrow_back_ios', 'navigate_next'];
