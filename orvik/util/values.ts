@@ -81,6 +81,13 @@ const weakLtrKinds =
 
 function firstStrongDirection(word: string): 'rtl' | 'ltr' | null {
   for (const char of word) {
+    // Plain ASCII is decided without the Unicode classes, whose first use is costly: its letters are
+    // strongly left to right, everything else in it is weak or neutral.
+    const code = char.charCodeAt(0);
+    if (code < 0x80) {
+      if ((code | 0x20) >= 0x61 && (code | 0x20) <= 0x7a) return 'ltr';
+      continue;
+    }
     if (rtlAreas.test(char)) {
       if (!weakInRtlAreas.test(char)) return 'rtl';
     } else if (ltrKinds.test(char) && !weakLtrKinds.test(char)) {
