@@ -43,6 +43,13 @@ beforeEach(() => {
   };
 });
 
+/** The caption's text, at its present size, fits its box and nearly fills it. */
+function expectFitted(caption: HTMLElement) {
+  const width = layout.text * scaleOf(caption);
+  expect(width).toBeLessThan(layout.space);
+  expect(width).toBeGreaterThan(layout.space - 2);
+}
+
 const laidOut = () => act(() => deliver([...observed]));
 
 function sectionTitle(title: string) {
@@ -56,19 +63,19 @@ describe('SectionTitleWView fitting its caption after layout', () => {
     expect(layout.reads).toBe(0);
     expect(scaleOf(caption)).toBe(1);
     laidOut();
-    expect(scaleOf(caption)).toBe(0.25);
+    expectFitted(caption);
   });
 
-  it.each([
-    ['grows back when its box widens', { space: 480 }, 1],
-    ['shrinks further when its box narrows', { space: 60 }, 0.125],
-  ])('%s', (_, change, scale) => {
+  it('grows back to its own size when its box widens, and shrinks again when it narrows', () => {
     renderView(<SectionTitleWView record={sectionTitle('Coasts and fjords')} />);
     const caption = screen.getByText('Coasts and fjords');
     laidOut();
-    Object.assign(layout, change);
+    layout.space = 500;
     laidOut();
-    expect(scaleOf(caption)).toBe(scale);
+    expect(scaleOf(caption)).toBe(1);
+    layout.space = 60;
+    laidOut();
+    expectFitted(caption);
   });
 
   it('starts at its own size for a new title, and fits that one', () => {

@@ -26,7 +26,8 @@ function fittingScale(caption: HTMLElement, fitted: Fitted): number {
   const space = caption.clientWidth;
   if (space <= 0) return fitted.scale;
   const natural = textWidth(caption) / fitted.scale;
-  return natural > space ? space / natural : 1;
+  // A pixel to spare: a text scaled to the exact width can still end a fraction over it (and lose its end to the ellipsis).
+  return natural > space ? (space - 1) / natural : 1;
 }
 
 function apply(caption: HTMLElement, fitted: Fitted, scale: number): void {
