@@ -25,10 +25,10 @@ for (const locale of ['en-US', 'ar-EG'] as const) {
           caption.evaluate((element) => {
             const range = document.createRange();
             range.selectNodeContents(element);
-            return { whole: range.getBoundingClientRect().width <= element.clientWidth, size: parseFloat(getComputedStyle(element).fontSize) };
+            return range.getBoundingClientRect().width <= element.clientWidth;
           }),
         )
-        .toEqual({ whole: true, size: expect.any(Number) as number });
+        .toBe(true);
       expect(parseFloat(await caption.evaluate((element) => getComputedStyle(element).fontSize))).toBeLessThan(16);
       await settle(page);
       await page.screenshot({ path: `e2e/screenshots/home-long-caption-${locale}.png` });
