@@ -15,6 +15,12 @@ export class BrowserFileCache implements FileCache {
   /** Copies being written: a look-up of the same address waits for its copy. */
   private readonly writing = new Map<string, Promise<void>>();
 
+  constructor() {
+    // Opened at once: the first open of a fresh profile's store takes a while, and the app
+    // document's download waits on it.
+    void this.openCache();
+  }
+
   async getSingleFile(url: string, options: FileOptions = {}): Promise<Blob | null> {
     const address = resolveAddress(url);
     const cache = await this.openCache();
