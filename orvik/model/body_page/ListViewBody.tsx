@@ -15,6 +15,16 @@ export interface ListViewBodyProps {
   /** The kind of each record, so that items not built yet are guessed as high as the last of their kind. */
   itemKind?: ItemKind | undefined;
 }
+// The last height of each record kind that a list measured, by the width of the app's area: a
+// page's first render guesses its records as high, so its first screen is built and placed once.
+const kindHeights = new Map<number, Map<string, number>>();
+
+function heightsAtWidth(width: number): Map<string, number> {
+  let heights = kindHeights.get(width);
+  if (heights === undefined) kindHeights.set(width, (heights = new Map()));
+  return heights;
+}
+
 /** Items built beyond each edge of the screen, so a fling does not show gaps. */
 const overscan = 4;
 /**
@@ -58,10 +68,10 @@ const ListItem = memo(function ListItem({
  */
 export function ListViewBody({ itemCount, itemBuilder, itemKind }: ListViewBodyProps): ReactElement {
   const scroller = useRef<HTMLDivElement>(null);
-  const measuring = useState(() => new ItemMeasuring(new ItemSizeEstimates(itemKind ?? (() => undefined))))[0];
   // The body's box is not laid out yet at the first render: the app's area stands in for it, so the
   // first render builds the first screen (a few items more at most) instead of none and a second pass.
   const [initialRect] = useState(appAreaSize);
+  const measuring = useState(() => new ItemMeasuring(new ItemSizeEstimates(itemKind ?? (() => undefined), heightsAtWidth(initialRect.width))))[0];
   const [whole, setWhole] = useState(itemCount <= firstRenderCount);
   const count = whole ? itemCount : Math.min(itemCount, firstRenderCount);
   useEffect(() => {
