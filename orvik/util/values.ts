@@ -99,6 +99,9 @@ function firstStrongDirection(word: string): 'rtl' | 'ltr' | null {
 
 /** Word-count estimate: right-to-left when more than 40% of the directional words start so. */
 export function isRTL(text: string): boolean {
+  // Without a character of the right-to-left areas no word can start right to left: one scan of
+  // the text instead of a look at each character of each word.
+  if (!rtlAreas.test(text)) return false;
   let rtlWords = 0;
   let directionalWords = 0;
   for (const word of text.split(/\s+/u)) {
