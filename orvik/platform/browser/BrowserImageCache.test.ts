@@ -228,6 +228,19 @@ describe('BrowserImageCache', () => {
     expect(revoked).toEqual([]);
   });
 
+  it('holds a picture in memory at once, as a view from a load would, and nothing that is not', async () => {
+    const { cache, revoked } = setUp(async () => answer([1]));
+    expect(cache.hold(picture)).toBeNull();
+    (await cache.load(picture)).release();
+    const held = cache.hold(picture)!;
+    expect(held).toMatchObject({ src: cache.shown(picture), atOnce: true });
+    for (let index = 0; index < 200; index++) (await cache.load(`http://127.0.0.1/media/${index}.png`)).release();
+    expect(revoked).not.toContain(held.src);
+    held.release();
+    (await cache.load('http://127.0.0.1/media/last.png')).release();
+    expect(revoked).toContain(held.src);
+  });
+
   it('frees an object URL once, when its picture leaves memory and no view shows it', async () => {
     const { cache, revoked } = setUp(async () => answer([1]));
     const image = await cache.load(picture);

@@ -73,6 +73,12 @@ export class BrowserImageCache implements ImageCache {
     return this.inMemory.makeSrc(key);
   }
 
+  hold(url: string, request: Pick<ImageRequest, 'decodeWidth' | 'decodeHeight'> = {}): LoadedImage | null {
+    if (this.shown(url, request) === null) return null;
+    const seen = this.inMemory.take(shownKey(url, request));
+    return seen === null ? null : { ...seen, atOnce: true };
+  }
+
   async load(url: string, request: ImageRequest = {}): Promise<LoadedImage> {
     const { signal } = request;
     if (!isHttpAddress(url, this.deps.baseUrl())) return plain(url);
