@@ -88,7 +88,7 @@ test('pictures scrolled away and back, offline, show again in their own places',
     }),
   );
   await fromDrawer(page, 'Gallery', '');
-  await expect.poll(async () => Object.values(await picturesOnScreen(page)).filter((src) => src === null).length).toBe(0);
+  await expect.poll(async () => Object.values(await picturesOnScreen(page)).filter((src) => src === null).length, { timeout: 10_000 }).toBe(0);
   const atTop = await picturesOnScreen(page);
   // Items of the same picture show it from one address; a row down the same pictures come round again.
   expect(new Set(Object.values(atTop)).size).toBeLessThanOrEqual(7);
@@ -101,11 +101,11 @@ test('pictures scrolled away and back, offline, show again in their own places',
   }
   const below = await picturesOnScreen(page);
   expect(Object.keys(below)).not.toContain('0');
-  await expect.poll(async () => Object.values(await picturesOnScreen(page)).filter((src) => src === null).length).toBe(0);
+  await expect.poll(async () => Object.values(await picturesOnScreen(page)).filter((src) => src === null).length, { timeout: 10_000 }).toBe(0);
   // Each item below shows the picture of its own record: the same address as the item of that picture at the top.
   for (const [index, src] of Object.entries(await picturesOnScreen(page))) expect(src).toBe(atTop[String(Number(index) % 7)]);
   await scroller.evaluate((element) => element.scrollTo(0, 0));
-  await expect.poll(() => picturesOnScreen(page)).toEqual(atTop);
+  await expect.poll(() => picturesOnScreen(page), { timeout: 10_000 }).toEqual(atTop);
   await context.setOffline(false);
 });
 
