@@ -124,10 +124,13 @@ test.describe('the call button behind a rewarded ad', () => {
   const badge = (page: Page) => page.locator('[data-reward-badge="home-call_onClick"]');
   const watchAd = (page: Page) => topScreen(page).getByRole('button', { name: /watch an ad to continue|شاهد إعلانًا للمتابعة/i });
   const rewarded = (page: Page) => page.locator('[data-test-ad="admob-rewarded"]');
+  // A badge learns that an ad is ready only when it is built, and the call button can be built
+  // before a slow machine's 300 ms load has ended: the ad loads at once here.
+  const loadsAtOnce = 'delay=0';
 
   test('wears the badge; a tap shows the rewarded ad and the call follows "Get reward"', async ({ page }) => {
     const calls = await watchCalls(page);
-    await openHome(page);
+    await openHome(page, loadsAtOnce);
     await scrollTo(page, badge(page));
     await settle(page);
     await page.screenshot({ path: 'e2e/screenshots/ads-reward-badge.png' });
@@ -146,7 +149,7 @@ test.describe('the call button behind a rewarded ad', () => {
 
   test('an ad closed before its reward makes no call and says so', async ({ page }) => {
     const calls = await watchCalls(page);
-    await openHome(page);
+    await openHome(page, loadsAtOnce);
     await scrollTo(page, badge(page));
     await watchAd(page).click();
     await expect(rewarded(page)).toBeVisible();
@@ -159,7 +162,7 @@ test.describe('the call button behind a rewarded ad', () => {
 
   test('an ad that cannot be shown lets the call go through plainly', async ({ page }) => {
     const calls = await watchCalls(page);
-    await openHome(page, 'rewarded=noshow');
+    await openHome(page, `rewarded=noshow,${loadsAtOnce}`);
     // It loaded, so the badge is on.
     await scrollTo(page, badge(page));
     await watchAd(page).click();
