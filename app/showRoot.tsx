@@ -3,6 +3,7 @@
 import { StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppConstant, GoogleFontHelper, installEngineViews, log, whenFirstScreenShown } from 'orvik';
+import { Platform } from 'orvik/platform';
 import { MyApp } from './MyApp.tsx';
 import { registerEngineWorker } from './offline/registerEngineWorker.ts';
 import { StartupError } from './StartupError.tsx';
@@ -20,6 +21,9 @@ export async function showRoot(container: HTMLElement): Promise<void> {
   // Without its table the font falls back to Cairo.
   await GoogleFontHelper.prepare(AppConstant.font ?? '').catch((error: unknown) => log('GoogleFontHelper.prepare e : ', error));
   installEngineViews();
+  // The window's size is read (and kept) now, while the page holds only the first splash: read
+  // first by a view being built, it would lay out the page under construction.
+  Platform.display.size();
   // The icons are drawn from the logo after the first screen, not in its way.
   void whenFirstScreenShown()
     .then(() => import('./offline/installWebManifest.ts'))

@@ -43,8 +43,11 @@ async function coldRun(bench: BenchBrowser, network: Network): Promise<ColdRun> 
       await cdp.send('Network.emulateNetworkConditions', fast4g);
     }
     await watchMarks(page);
+    // The page says when the record is on screen: polling for it from here would run the driver's
+    // own script in the page (about 70 ms at 4x) in the middle of the start being measured.
+    const recorded = page.waitForEvent('console', { predicate: (message) => message.text() === recordShown, timeout: 60_000 });
     await page.goto('/');
-    await page.waitForFunction(() => !Number.isNaN((window as unknown as { coldMarks: Marks }).coldMarks.recordMs), null, { timeout: 60_000 });
+    await recorded;
     return await page.evaluate(() => {
       const { splashMs, recordMs } = (window as unknown as { coldMarks: Marks }).coldMarks;
       const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
@@ -58,9 +61,11 @@ async function coldRun(bench: BenchBrowser, network: Network): Promise<ColdRun> 
   }
 }
 
+const recordShown = 'cold start: first home record shown';
+
 /** Splash: the first contentful paint (nothing but the splash paints before it). Record: the first frame after the home page's first record is in the DOM. */
 async function watchMarks(page: Page): Promise<void> {
-  await page.addInitScript(() => {
+  await page.addInitScript((shown) => {
     const marks = { splashMs: NaN, recordMs: NaN };
     (window as unknown as { coldMarks: typeof marks }).coldMarks = marks;
     new PerformanceObserver((list) => {
@@ -69,10 +74,15 @@ async function watchMarks(page: Page): Promise<void> {
     const watch = new MutationObserver(() => {
       if (document.querySelector('[data-page-body] [data-index]') === null) return;
       watch.disconnect();
-      requestAnimationFrame(() => setTimeout(() => (marks.recordMs = performance.now())));
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          marks.recordMs = performance.now();
+          console.debug(shown);
+        }),
+      );
     });
     watch.observe(document, { childList: true, subtree: true });
-  });
+  }, recordShown);
 }
 
 async function gzipKb(paths: readonly string[]): Promise<number> {

@@ -10,6 +10,8 @@ import '../PhoneColumn.css';
 import './earlySplash.css';
 
 const splashId = 'orvik-early-splash';
+/** On the page's root element while the splash covers what React draws (see earlySplash.css). */
+const coveringClass = 'early-splash-covering';
 
 /** What the splash shows of a configuration; null when it cannot be read (the splash stays neutral). */
 export interface SplashLook {
@@ -100,6 +102,7 @@ function drawNeutral(document: Document): DrawnSplash {
   surround.append(column);
   root.append(surround);
   document.body.append(root);
+  document.documentElement.classList.add(coveringClass);
   return { root, screen, disc, name, progress };
 }
 
@@ -171,6 +174,7 @@ export function dismissEarlySplash(document: Document = globalThis.document): vo
   const splash = document.getElementById(splashId);
   if (splash === null || splash.classList.contains('early-splash--leaving')) return;
   splash.classList.add('early-splash--leaving');
+  document.documentElement.classList.remove(coveringClass);
   const remove = () => splash.remove();
   splash.addEventListener('transitionend', remove, { once: true });
   // Without transitions (reduced motion, a hidden tab) no transitionend comes.

@@ -20,7 +20,7 @@ import { firstPictureAddresses } from './firstPictures.ts';
 import { JsonAppHelper } from './JsonAppHelper.ts';
 import { JsonPageHelper } from './JsonPageHelper.ts';
 import { Shared } from './Shared.ts';
-import { documentForLog, log } from '../util/log.ts';
+import { diagnosticsOn, documentForLog, log } from '../util/log.ts';
 
 /** Per kind, whether a record stays in the page (a predicate may keep the record elsewhere). */
 export type WidgetFilter = Partial<Record<WidgetType, (record: BaseWidget) => boolean>>;
@@ -42,7 +42,8 @@ export class Api {
   /** Every page of the document, which becomes the new `Shared.appPagesList`. */
   static async loadAllPage(): Promise<PageW[]> {
     const pages = ObjectReader.of(Api.jsonAppValue).requiredArray('pages');
-    log(`pages resp ${documentForLog(JSON.stringify(pages.value))}`);
+    // The list is written out only for a line that will be shown: a big document costs a while.
+    if (diagnosticsOn()) log(`pages resp ${documentForLog(JSON.stringify(pages.value))}`);
     const list = pages.objects(PageW.read);
     Shared.appPagesList = list;
     return list;

@@ -5,8 +5,10 @@ import { isRTL } from './values.ts';
 const arabicLetters = /[\u0600-\u06FF\u0750-\u077F\u08A0-\u08FF\uFB50-\uFDFF\uFE70-\uFEFF]/u;
 
 /** "ar" for a text read right to left in Arabic letters; undefined for any other. */
-export function textLanguage(text: string, rtl: boolean = isRTL(text)): 'ar' | undefined {
-  return rtl && arabicLetters.test(text) ? 'ar' : undefined;
+export function textLanguage(text: string, rtl?: boolean): 'ar' | undefined {
+  // The letters first: most texts have none, and then their direction need not be worked out.
+  if (!arabicLetters.test(text)) return undefined;
+  return (rtl ?? isRTL(text)) ? 'ar' : undefined;
 }
 
 /** The `dir` and `lang` attributes of an element holding `text`. */

@@ -81,6 +81,13 @@ const weakLtrKinds =
 
 function firstStrongDirection(word: string): 'rtl' | 'ltr' | null {
   for (const char of word) {
+    // Plain ASCII is decided without the Unicode classes, whose first use is costly: its letters are
+    // strongly left to right, everything else in it is weak or neutral.
+    const code = char.charCodeAt(0);
+    if (code < 0x80) {
+      if ((code | 0x20) >= 0x61 && (code | 0x20) <= 0x7a) return 'ltr';
+      continue;
+    }
     if (rtlAreas.test(char)) {
       if (!weakInRtlAreas.test(char)) return 'rtl';
     } else if (ltrKinds.test(char) && !weakLtrKinds.test(char)) {
@@ -92,6 +99,9 @@ function firstStrongDirection(word: string): 'rtl' | 'ltr' | null {
 
 /** Word-count estimate: right-to-left when more than 40% of the directional words start so. */
 export function isRTL(text: string): boolean {
+  // Without a character of the right-to-left areas no word can start right to left: one scan of
+  // the text instead of a look at each character of each word.
+  if (!rtlAreas.test(text)) return false;
   let rtlWords = 0;
   let directionalWords = 0;
   for (const word of text.split(/\s+/u)) {

@@ -48,7 +48,8 @@ describe('SectionTitleWView', () => {
   it('shrinks a caption wider than its space as a whole, to fit on its line', () => {
     vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(120);
     vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockReturnValue(480);
-    expect(sectionTitle({ title: 'A caption far wider than the card' }).caption.style.fontSize).toBe('calc(0.25rem)');
+    // A quarter of its size, less the pixel kept to spare so that its end is not cut off.
+    expect(sectionTitle({ title: 'A caption far wider than the card' }).caption.style.fontSize).toMatch(/^calc\(0\.24\d*rem\)$/);
   });
 
   it('lays an Arabic caption out right to left', () => {

@@ -1,6 +1,7 @@
 // An image card with its caption under it; a tap anywhere runs the click action.
 import { useAppTheme } from '../theme/AppThemeProvider.tsx';
 import { useLayoutEffect, useRef, type ReactElement } from 'react';
+import { fitCaption } from './captionFit.ts';
 import { InkWellApp } from '../custom_widget/InkWellApp.tsx';
 import { ReusableCachedNetworkImage } from '../custom_widget/ReusableCachedNetworkImage.tsx';
 import type { SectionTitleW } from '../model/widget/SectionTitleW.ts';
@@ -29,10 +30,7 @@ function useShrinkToFit(text: string, fontSize: string) {
   const ref = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const caption = ref.current;
-    if (caption === null) return;
-    caption.style.fontSize = fontSize;
-    const { scrollWidth, clientWidth } = caption;
-    if (clientWidth > 0 && scrollWidth > clientWidth) caption.style.fontSize = `calc(${fontSize} * ${clientWidth / scrollWidth})`;
+    return caption === null ? undefined : fitCaption(caption, fontSize);
   }, [text, fontSize]);
   return ref;
 }

@@ -17,4 +17,18 @@ describe('ItemSizeEstimates', () => {
     estimates.measured(4, Number.NaN);
     expect(estimates.estimate(8)).toBe((240 + 238 + 60 + 10) / 4);
   });
+
+  it('guesses a new list from the heights the lists before it measured, until it measures its own', () => {
+    const earlier = new Map<string, number>();
+    const first = new ItemSizeEstimates((index) => kinds[index % kinds.length], earlier);
+    first.measured(0, 48);
+    first.measured(1, 239);
+    // Empty records and records of no known kind are not taken over.
+    first.measured(2, 0);
+    first.measured(3, 30);
+    const next = new ItemSizeEstimates((index) => kinds[index % kinds.length], earlier);
+    expect([next.estimate(4), next.estimate(5), next.estimate(6), next.estimate(7)]).toEqual([48, 239, 120, 120]);
+    next.measured(4, 96);
+    expect([next.estimate(8), earlier.get('Text')]).toEqual([96, 96]);
+  });
 });

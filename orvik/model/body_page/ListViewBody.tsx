@@ -15,6 +15,16 @@ export interface ListViewBodyProps {
   /** The kind of each record, so that items not built yet are guessed as high as the last of their kind. */
   itemKind?: ItemKind | undefined;
 }
+// The last height of each record kind that a list measured, by the width of the app's area: a
+// page's first render guesses its records as high, so its first screen is built and placed once.
+const kindHeights = new Map<number, Map<string, number>>();
+
+function heightsAtWidth(width: number): Map<string, number> {
+  let heights = kindHeights.get(width);
+  if (heights === undefined) kindHeights.set(width, (heights = new Map()));
+  return heights;
+}
+
 /** Items built beyond each edge of the screen, so a fling does not show gaps. */
 const overscan = 4;
 /**
@@ -36,20 +46,28 @@ const itemStyle = { position: 'absolute', top: 0, left: 0, width: '100%' } as co
 /** One item, built once while it stays in view: scrolling moves it without building it again. */
 const ListItem = memo(function ListItem({
   index,
+  start,
   itemBuilder,
   measure,
 }: {
   index: number;
+  /** Where the item starts when it is first built; the virtualizer moves it from then on. */
+  start: number;
   itemBuilder: ItemBuilder;
   measure: (element: Element | null) => void;
 }) {
   const context = useBuildContext();
+  // Placed from its first frame, in the virtualizer's own form: the layout that measures the new
+  // items then holds them where they stay, and the virtualizer's write of the same place changes
+  // nothing, so no second layout follows.
+  const [style] = useState(() => ({ ...itemStyle, transform: `translate3d(0, ${start}px, 0)` }));
   return (
-    <div ref={measure} data-index={index} style={itemStyle}>
+    <div ref={measure} data-index={index} style={style}>
       {itemBuilder(context, index)}
     </div>
   );
-});
+  // A later start is the virtualizer's to write: the item is not built again for it.
+}, (before, after) => before.index === after.index && before.itemBuilder === after.itemBuilder && before.measure === after.measure);
 
 /**
  * A vertically scrolling list of `itemCount` items in its own scroll container, which fills the
@@ -58,10 +76,10 @@ const ListItem = memo(function ListItem({
  */
 export function ListViewBody({ itemCount, itemBuilder, itemKind }: ListViewBodyProps): ReactElement {
   const scroller = useRef<HTMLDivElement>(null);
-  const measuring = useState(() => new ItemMeasuring(new ItemSizeEstimates(itemKind ?? (() => undefined))))[0];
   // The body's box is not laid out yet at the first render: the app's area stands in for it, so the
   // first render builds the first screen (a few items more at most) instead of none and a second pass.
   const [initialRect] = useState(appAreaSize);
+  const measuring = useState(() => new ItemMeasuring(new ItemSizeEstimates(itemKind ?? (() => undefined), heightsAtWidth(initialRect.width))))[0];
   const [whole, setWhole] = useState(itemCount <= firstRenderCount);
   const count = whole ? itemCount : Math.min(itemCount, firstRenderCount);
   useEffect(() => {
@@ -95,7 +113,7 @@ export function ListViewBody({ itemCount, itemBuilder, itemKind }: ListViewBodyP
       <div ref={virtualizer.containerRef} style={{ position: 'relative', width: '100%' }}>
         <BodyScopeContext value={scope}>
           {virtualizer.getVirtualItems().map((item) => (
-            <ListItem key={item.key} index={item.index} itemBuilder={itemBuilder} measure={measuring.mounted} />
+            <ListItem key={item.key} index={item.index} start={item.start} itemBuilder={itemBuilder} measure={measuring.mounted} />
           ))}
         </BodyScopeContext>
       </div>

@@ -12,10 +12,19 @@ const cacheName = 'orvik-files';
 export class BrowserFileCache implements FileCache {
   private cache: Promise<Cache | null> | null = null;
   private readonly memory = new Map<string, Blob>();
+  /** Copies being written: a look-up of the same address waits for its copy. */
+  private readonly writing = new Map<string, Promise<void>>();
+
+  constructor() {
+    // Opened at once: the first open of a fresh profile's store takes a while, and the app
+    // document's download waits on it.
+    void this.openCache();
+  }
 
   async getSingleFile(url: string, options: FileOptions = {}): Promise<Blob | null> {
     const address = resolveAddress(url);
     const cache = await this.openCache();
+    await this.writing.get(address);
     const held = cache ? await cache.match(address) : this.memory.has(address) ? new Response(this.memory.get(address)) : undefined;
     if (held) {
       const body = await held.blob();
@@ -30,10 +39,17 @@ export class BrowserFileCache implements FileCache {
     await options.check?.(body);
     if (cache) {
       const headers = { 'Content-Type': response.headers.get('Content-Type') ?? 'application/octet-stream' };
-      // A copy that cannot be kept (storage full) only costs a download next time.
-      await cache.put(address, new Response(body, { headers })).catch((error: unknown) => {
-        console.warn(`FileCache: could not keep ${address}: ${String(error)}`);
-      });
+      // The file is handed over at once; its copy is written meanwhile. A copy that cannot be kept
+      // (storage full) only costs a download next time.
+      const written = cache
+        .put(address, new Response(body, { headers }))
+        .catch((error: unknown) => {
+          console.warn(`FileCache: could not keep ${address}: ${String(error)}`);
+        })
+        .finally(() => {
+          if (this.writing.get(address) === written) this.writing.delete(address);
+        });
+      this.writing.set(address, written);
     } else {
       this.memory.set(address, body);
     }

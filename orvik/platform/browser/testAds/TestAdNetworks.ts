@@ -23,6 +23,7 @@ import { showTestFullScreenAd, type TestFullScreenAd } from './testFullScreenAd.
 import { TestLoad } from './TestLoad.ts';
 import { TestAds } from './testAdScript.ts';
 import { log } from '../../../util/log.ts';
+import { Platform } from '../../Platform.ts';
 
 /**
  * Shows the ad that `loading` brought, reporting `opened` in a later turn as the SDKs do; false
@@ -95,7 +96,8 @@ class TestAdMob implements AdMobNetwork {
   }
 
   createBanner(options: AdMobBannerOptions, listener: AdListener<AdMobAdEvent>): BannerAd {
-    const height = adaptiveBannerHeight(options.width, window.innerHeight);
+    // The kept size: reading the window's would lay out the page that has just been built.
+    const height = adaptiveBannerHeight(options.width, Platform.display.size().height);
     const look = { network: 'AdMob', label: `AdMob adaptive banner · ${options.width} × ${height}`, height: `${height}px` } as const;
     return new TestBannerAd(look, 'admob.banner', options.unitId, (loaded, details) =>
       listener(loaded ? 'loaded' : 'failedToLoad', details),
