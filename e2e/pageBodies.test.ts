@@ -62,6 +62,53 @@ test('a gallery of 1,000 thumbnails scrolls to its end with only a window built,
   await look(page, 'gallery-1000-landscape');
 });
 
+/** For each item of the grid on screen, the address its picture shows at once it has been drawn; null while it has none. */
+function picturesOnScreen(page: Page) {
+  return page
+    .locator('[data-page-body="grid"]')
+    .last()
+    .locator('[data-index]')
+    .evaluateAll((elements) => {
+      const shown: Record<string, string | null> = {};
+      for (const element of elements) {
+        const box = element.getBoundingClientRect();
+        if (box.bottom <= 0 || box.top >= innerHeight) continue;
+        const image = element.querySelector('img');
+        shown[(element as HTMLElement).dataset.index!] = image?.complete && image.naturalWidth > 0 ? image.getAttribute('src') : null;
+      }
+      return shown;
+    });
+}
+
+test('pictures scrolled away and back, offline, show again in their own places', async ({ page, context }) => {
+  const pictures = ['fjord.jpg', 'forest.jpg', 'dunes.jpg', 'lake.webp', 'aurora.jpg', 'meadow.jpg', 'peaks.png'];
+  await page.route('**/widgets/page-2.json', (route) =>
+    route.fulfill({
+      json: Array.from({ length: 200 }, (_, index) => ({ ID: `t${index}`, type: 'ImageGallery', weight: index, value: { url: `media/${pictures[index % 7]}` } })),
+    }),
+  );
+  await fromDrawer(page, 'Gallery', '');
+  await expect.poll(async () => Object.values(await picturesOnScreen(page)).filter((src) => src === null).length, { timeout: 10_000 }).toBe(0);
+  const atTop = await picturesOnScreen(page);
+  // Items of the same picture show it from one address; a row down the same pictures come round again.
+  expect(new Set(Object.values(atTop)).size).toBeLessThanOrEqual(7);
+  expect(atTop['0']).toBe(atTop['7']);
+  const scroller = page.locator('[data-page-body="grid"]').last();
+  await context.setOffline(true);
+  for (let step = 0; step < 12; step++) {
+    await scroller.evaluate((element) => element.scrollBy(0, 400));
+    await page.waitForTimeout(30);
+  }
+  const below = await picturesOnScreen(page);
+  expect(Object.keys(below)).not.toContain('0');
+  await expect.poll(async () => Object.values(await picturesOnScreen(page)).filter((src) => src === null).length, { timeout: 10_000 }).toBe(0);
+  // Each item below shows the picture of its own record: the same address as the item of that picture at the top.
+  for (const [index, src] of Object.entries(await picturesOnScreen(page))) expect(src).toBe(atTop[String(Number(index) % 7)]);
+  await scroller.evaluate((element) => element.scrollTo(0, 0));
+  await expect.poll(() => picturesOnScreen(page), { timeout: 10_000 }).toEqual(atTop);
+  await context.setOffline(false);
+});
+
 for (const locale of ['en', 'ar']) {
   test.describe(`in ${locale === 'en' ? 'English' : 'Arabic'}`, () => {
     test.use({ locale });

@@ -100,6 +100,22 @@ describe('ReusableCachedNetworkImage', () => {
     expect(only(loads).request.signal?.aborted).toBe(false);
   });
 
+  it('holds a picture in memory without a load, builds it once, and frees it when gone', async () => {
+    const load = vi.fn<ImageCache['load']>();
+    const release = vi.fn();
+    const hold = vi.fn<NonNullable<ImageCache['hold']>>(() => ({ src: 'blob:kept', release, atOnce: true }));
+    installPlatform({ images: { load, hold, shown: () => 'blob:kept' } });
+    const { unmount } = render(<ReusableCachedNetworkImage url={url} memCacheWidth={230} memCacheHeight={230} />);
+    const picture = screen.getByRole('presentation');
+    expect(picture).toHaveAttribute('src', 'blob:kept');
+    await act(async () => {});
+    expect(screen.getByRole('presentation')).toBe(picture);
+    expect(hold).toHaveBeenCalledWith(url, { decodeWidth: 230, decodeHeight: 230 });
+    expect(load).not.toHaveBeenCalled();
+    unmount();
+    expect(release).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['handed over by the load', false],
     ['in memory at the first commit', true],

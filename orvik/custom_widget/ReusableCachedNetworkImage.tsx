@@ -1,6 +1,6 @@
 // A network picture through the phone's image cache, with its loading and error views.
 import { useAppTheme } from '../theme/AppThemeProvider.tsx';
-import { memo, useEffect, useState, type CSSProperties, type ReactElement, type SyntheticEvent } from 'react';
+import { memo, useEffect, useRef, useState, type CSSProperties, type ReactElement, type SyntheticEvent } from 'react';
 import { accessibilityTexts, accessibleName } from '../localizations/accessibilityTexts.ts';
 import { Platform } from '../platform/Platform.ts';
 import type { ImageLoadProgress, LoadedImage } from '../platform/imageCacheTypes.ts';
@@ -52,6 +52,15 @@ function fadeIn(image: HTMLImageElement, onShown?: () => void): void {
   else animation.finished.then(shown, shown);
 }
 
+/**
+ * Gives an image element its address once it is on the page. React sets an image's `src` when it
+ * makes the element and again once it is attached, and each set starts the picture's fetch and
+ * decode anew: a grid scrolled through builds hundreds of them.
+ */
+function showSource(image: HTMLImageElement | null, src: string): void {
+  if (image !== null && image.getAttribute('src') !== src) image.src = src;
+}
+
 /** The fraction downloaded, or undefined (a spinner) while the total is unknown or not to be trusted. */
 export function progressValue(progress: ImageLoadProgress | null): number | undefined {
   if (progress === null || progress.total === null || progress.total <= 0) return undefined;
@@ -97,9 +106,19 @@ function ReusableCachedNetworkImageView({
   // A picture seen before shows at once; one that had to load fades in. A fling through a grid of
   // pictures seen before would otherwise animate dozens of them at a time.
   const [seenBefore] = useState(inMemory !== null);
+  // The address shown from the first commit, while the load has not answered yet.
+  const firstSrc = useRef(inMemory);
 
   useEffect(() => {
     if (url === '') return;
+    const shownFirst = firstSrc.current;
+    firstSrc.current = null;
+    // A picture in memory is held at once: no load to wait for, no second render of the same picture.
+    const held = Platform.images.hold?.(url, { decodeWidth: memCacheWidth, decodeHeight: memCacheHeight }) ?? null;
+    if (held !== null) {
+      if (held.src !== shownFirst) setState({ key: requestKey, load: { kind: 'loaded', src: held.src, atOnce: true } });
+      return () => held.release();
+    }
     const controller = new AbortController();
     let image: LoadedImage | null = null;
     let settled = false;
@@ -150,6 +169,7 @@ function ReusableCachedNetworkImageView({
     };
     // A page's first picture, handed over as its bytes came, shows at once too.
     const atOnce = seenBefore || load.atOnce;
+    const { src } = load;
     // Until it has loaded; then `fadeIn` shows it.
     if (!atOnce) style.opacity = 0;
     if (fit === 'fitWidth' && height === null) style.width = '100%';
@@ -157,7 +177,7 @@ function ReusableCachedNetworkImageView({
       <img
         // A new picture is a new element, hidden until it has loaded.
         key={load.src}
-        src={load.src}
+        ref={(image) => showSource(image, src)}
         alt={alt}
         lang={textLanguage(alt)}
         decoding="async"

@@ -41,6 +41,11 @@ export interface ImageCache {
    */
   shown?(url: string, request?: Pick<ImageRequest, 'decodeWidth' | 'decodeHeight'>): string | null;
   /**
+   * A view of the picture at `url` when it is in memory already at that size, held until its
+   * `release` (as a `load` would give, without waiting for one); else null.
+   */
+  hold?(url: string, request?: Pick<ImageRequest, 'decodeWidth' | 'decodeHeight'>): LoadedImage | null;
+  /**
    * Starts fetching the picture at `url` now (unless a copy is kept), for a `load` soon after to
    * take: the first pictures of a page go out once their addresses are known, not once drawn.
    */

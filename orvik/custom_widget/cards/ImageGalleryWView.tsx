@@ -18,24 +18,23 @@ export function ImageGalleryWView({ record, context }: { record: ImageGalleryW; 
   // Not the record's click action: the gallery opens straight away, with no interstitial; the
   // picture grows into the gallery's where the browser can animate it.
   return (
-    <div className="orvik-gallery-thumb" data-widget-kind="ImageGallery">
-      <div className="orvik-gallery-card orvik-elevation-4">
-        <InkWellApp onTap={() => openGallery(context, record, picture.current)} borderRadius={8} label={name}>
-          <div className="orvik-card-sizer" style={sizerStyle} />
-          <div ref={picture} className="orvik-fill-picture" data-hero-tag={galleryHeroTag(record)}>
-            <ReusableCachedNetworkImage
-              url={record.url}
-              width={Infinity}
-              height={side}
-              loadingWidth={side}
-              loadingHeight={side}
-              fit="cover"
-              memCacheWidth={230}
-              memCacheHeight={230}
-            />
-          </div>
-        </InkWellApp>
-      </div>
+    // The card is the thumbnail itself: one element less for each of a gallery's items.
+    <div className="orvik-gallery-thumb orvik-gallery-card orvik-elevation-4" data-widget-kind="ImageGallery">
+      <InkWellApp onTap={() => openGallery(context, record, picture.current)} borderRadius={8} label={name}>
+        <div className="orvik-card-sizer" style={sizerStyle} />
+        <div ref={picture} className="orvik-fill-picture" data-hero-tag={galleryHeroTag(record)}>
+          <ReusableCachedNetworkImage
+            url={record.url}
+            width={Infinity}
+            height={side}
+            loadingWidth={side}
+            loadingHeight={side}
+            fit="cover"
+            memCacheWidth={230}
+            memCacheHeight={230}
+          />
+        </div>
+      </InkWellApp>
     </div>
   );
 }

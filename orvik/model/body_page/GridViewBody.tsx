@@ -19,6 +19,7 @@ import { GridItemMeasurer } from './GridItemMeasurer.ts';
 import { scrollerStyle } from './ListViewBody.tsx';
 import type { ItemBuilder } from './PageBody.ts';
 import { StaggeredGridLayout } from './StaggeredGridLayout.ts';
+import './GridViewBody.css';
 import type { StaggeredPlacement } from './staggeredPlacement.ts';
 
 export interface GridViewBodyProps {
@@ -54,11 +55,10 @@ interface GridItemProps {
   itemBuilder: ItemBuilder;
   measurer: GridItemMeasurer;
   column: number;
-  columnCount: number;
   top: number;
 }
 
-const GridItem = memo(function GridItem({ index, itemBuilder, measurer, column, columnCount, top }: GridItemProps) {
+const GridItem = memo(function GridItem({ index, itemBuilder, measurer, column, top }: GridItemProps) {
   const measure = useCallback(
     (element: HTMLDivElement) => {
       measurer.attach(index, element);
@@ -67,23 +67,26 @@ const GridItem = memo(function GridItem({ index, itemBuilder, measurer, column, 
     [index, measurer],
   );
   return (
-    <div ref={measure} data-index={index} data-column={column} style={itemStyle(column, columnCount, top)}>
+    <div ref={measure} className="orvik-grid-item" data-index={index} data-column={column} style={itemStyle(column, top)}>
       <GridItemContent index={index} itemBuilder={itemBuilder} />
     </div>
   );
 });
 
-function itemStyle(column: number, columnCount: number, top: number): CSSProperties {
-  const gaps = crossAxisSpacing * (columnCount - 1);
+function itemStyle(column: number, top: number): CSSProperties {
+  return { top, '--orvik-grid-column': column } as CSSProperties;
+}
+
+/** What every item of the grid takes its width and place from. */
+function contentStyle(columnCount: number, height: number): CSSProperties {
   return {
-    position: 'absolute',
-    top,
-    // The first column sits on the reading side.
-    insetInlineStart: `calc((100% - ${gaps}px) * ${column / columnCount} + ${column * crossAxisSpacing}px)`,
-    width: `calc((100% - ${gaps}px) / ${columnCount})`,
-    // Child margins stay inside the measured box.
-    display: 'flow-root',
-  };
+    position: 'relative',
+    width: '100%',
+    height,
+    '--orvik-grid-columns': columnCount,
+    '--orvik-grid-gaps': `${crossAxisSpacing * (columnCount - 1)}px`,
+    '--orvik-grid-spacing': `${crossAxisSpacing}px`,
+  } as CSSProperties;
 }
 
 /**
@@ -108,7 +111,7 @@ class DrawnItems {
       const top = placement.tops[index]!;
       let element = this.last.get(index);
       if (element === undefined || element.props.column !== column || element.props.top !== top) {
-        element = <GridItem key={index} index={index} itemBuilder={itemBuilder} measurer={measurer} column={column} columnCount={columnCount} top={top} />;
+        element = <GridItem key={index} index={index} itemBuilder={itemBuilder} measurer={measurer} column={column} top={top} />;
         this.last.set(index, element);
       }
       elements[k] = element;
@@ -202,7 +205,7 @@ export function GridViewBody({ itemCount, itemBuilder }: GridViewBodyProps): Rea
   const { placement } = snapshot;
   return (
     <div ref={scroller} style={scrollerStyle} data-page-body="grid">
-      <div data-column-count={columnCount} style={{ position: 'relative', width: '100%', height: placement.height }}>
+      <div data-column-count={columnCount} style={contentStyle(columnCount, placement.height)}>
         {drawn.draw(snapshot.built, placement, columnCount, itemBuilder, measurer)}
       </div>
     </div>

@@ -30,6 +30,24 @@ describe('StaggeredGridLayout', () => {
     expect(listener).toHaveBeenCalledTimes(1);
   });
 
+  it('places the items once while each measures as high as the guess', () => {
+    const grid = layout();
+    grid.setHeight(0, 100);
+    grid.flush();
+    const first = grid.getSnapshot();
+    const listener = vi.fn();
+    grid.subscribe(listener);
+    for (let i = 1; i < 8; i++) grid.setHeight(i, 100);
+    grid.flush();
+    expect(listener).not.toHaveBeenCalled();
+    expect(grid.getSnapshot().placement).toBe(first.placement);
+    // One that differs places them all again, with the mean of every measure.
+    grid.setHeight(8, 190);
+    grid.flush();
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(grid.getSnapshot().heights[50]).toBe(110);
+  });
+
   it('keeps what is on screen in place when items above it turn out higher than guessed', () => {
     const grid = layout();
     for (let i = 0; i < 100; i++) grid.setHeight(i, 100);

@@ -26,6 +26,8 @@ export class StaggeredGridLayout {
   private buildsWaiting = false;
   private unflushed = false;
   private scrollAdjustment = 0;
+  /** The height the present placement gave every item not measured then. */
+  private placedEstimate = NaN;
   private readonly listeners = new Set<() => void>();
 
   /**
@@ -87,6 +89,14 @@ export class StaggeredGridLayout {
     if (index < 0 || index >= this.itemCount || !(height >= 0)) return;
     const old = this.measured[index]!;
     if (old === height) return;
+    if (Number.isNaN(old) && height === this.placedEstimate && !this.placementStale) {
+      // Placed at the very height it has, and the mean of the measured stays: nothing moves. A
+      // grid of alike cards so places its items once, not again for every row that is built.
+      this.measured[index] = height;
+      this.measuredSum += height;
+      this.measuredCount += 1;
+      return;
+    }
     if (Number.isNaN(old)) this.measuredCount += 1;
     else this.measuredSum -= old;
     this.measuredSum += height;
@@ -149,6 +159,7 @@ export class StaggeredGridLayout {
   /** Measured heights, and for the rest the mean of those measured (a near guess in a page of alike cards). */
   private heightsForPlacement(): Float64Array {
     const estimate = this.measuredCount > 0 ? this.measuredSum / this.measuredCount : initialEstimate;
+    this.placedEstimate = estimate;
     const heights = new Float64Array(this.itemCount);
     for (let i = 0; i < this.itemCount; i++) {
       const height = this.measured[i]!;

@@ -228,6 +228,40 @@ describe('BrowserImageCache', () => {
     expect(revoked).toEqual([]);
   });
 
+  it('lets views of one picture that ask at once share one read and one redraw, unless the first is stopped', async () => {
+    const { cache, deps } = setUp(async (_url, init) => {
+      await flush();
+      init.signal?.throwIfAborted();
+      return answer([1]);
+    });
+    const shrink = vi.spyOn(deps, 'shrink');
+    const [first, second] = await Promise.all([cache.load(picture, { decodeWidth: 230 }), cache.load(picture, { decodeWidth: 230 })]);
+    expect(second.src).toBe(first.src);
+    expect(deps.fetch).toHaveBeenCalledTimes(1);
+    expect(shrink).toHaveBeenCalledTimes(1);
+
+    const other = 'http://127.0.0.1/media/dog.png';
+    const stopped = new AbortController();
+    const gone = cache.load(other, { signal: stopped.signal });
+    const waiting = cache.load(other);
+    stopped.abort();
+    await expect(gone).rejects.toThrow();
+    expect((await waiting).src).toMatch(/^blob:/);
+  });
+
+  it('holds a picture in memory at once, as a view from a load would, and nothing that is not', async () => {
+    const { cache, revoked } = setUp(async () => answer([1]));
+    expect(cache.hold(picture)).toBeNull();
+    (await cache.load(picture)).release();
+    const held = cache.hold(picture)!;
+    expect(held).toMatchObject({ src: cache.shown(picture), atOnce: true });
+    for (let index = 0; index < 200; index++) (await cache.load(`http://127.0.0.1/media/${index}.png`)).release();
+    expect(revoked).not.toContain(held.src);
+    held.release();
+    (await cache.load('http://127.0.0.1/media/last.png')).release();
+    expect(revoked).toContain(held.src);
+  });
+
   it('frees an object URL once, when its picture leaves memory and no view shows it', async () => {
     const { cache, revoked } = setUp(async () => answer([1]));
     const image = await cache.load(picture);

@@ -54,6 +54,8 @@ export class BrowserImageCache implements ImageCache {
   private readonly inMemory: ShownPictures;
   /** Pictures asked for ahead of their load, each taken once: their bytes, null when the answer failed. */
   private readonly early = new Map<string, EarlyPicture>();
+  /** Reads under way, by picture and size: views of one picture that come at once share one read and one redraw. */
+  private readonly reading = new Map<string, Promise<LoadedImage>>();
 
   constructor(private readonly deps: ImageCacheDeps = browserDeps) {
     this.writes = new KeptPictureWrites(deps.whenIdle);
@@ -73,12 +75,37 @@ export class BrowserImageCache implements ImageCache {
     return this.inMemory.makeSrc(key);
   }
 
+  hold(url: string, request: Pick<ImageRequest, 'decodeWidth' | 'decodeHeight'> = {}): LoadedImage | null {
+    if (this.shown(url, request) === null) return null;
+    const seen = this.inMemory.take(shownKey(url, request));
+    return seen === null ? null : { ...seen, atOnce: true };
+  }
+
   async load(url: string, request: ImageRequest = {}): Promise<LoadedImage> {
     const { signal } = request;
     if (!isHttpAddress(url, this.deps.baseUrl())) return plain(url);
     const key = shownKey(url, request);
     const seen = this.inMemory.take(key);
     if (seen !== null) return { ...seen, atOnce: true };
+    const underWay = this.reading.get(key);
+    if (underWay !== undefined) {
+      // Its own read when that one fails or is stopped: the answer may differ for this view.
+      await underWay.then(noop, noop);
+      signal?.throwIfAborted();
+      const read = this.inMemory.take(key);
+      if (read !== null) return read;
+    }
+    const reading = this.read(url, key, request);
+    this.reading.set(key, reading);
+    try {
+      return await reading;
+    } finally {
+      if (this.reading.get(key) === reading) this.reading.delete(key);
+    }
+  }
+
+  private async read(url: string, key: string, request: ImageRequest): Promise<LoadedImage> {
+    const { signal } = request;
     const early = this.early.get(url);
     // A first picture is shown as its bytes came (its copy is kept by the prefetch); when they are
     // here already, without a look at the kept copies.
@@ -160,6 +187,8 @@ interface EarlyPicture {
 function shownKey(url: string, request: Pick<ImageRequest, 'decodeWidth' | 'decodeHeight'>): string {
   return `${request.decodeWidth ?? ''}x${request.decodeHeight ?? ''} ${url}`;
 }
+
+const noop = () => {};
 
 /** A picture shown from its own address: nothing to free. */
 function plain(url: string): LoadedImage {
