@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { fromDrawer } from './demoNavigation.ts';
+import { waitForKeptCopies } from './offlineRun.ts';
 import { settle } from './settle.ts';
 
 /** The boxes of the grid's items on the top page, in index order. */
@@ -80,6 +81,9 @@ function picturesOnScreen(page: Page) {
     });
 }
 
+/** A screen of items (a row of each picture at least), every one with its picture drawn. */
+const allShown = (shown: Record<string, string | null>) => Object.keys(shown).length >= 7 && Object.values(shown).every((src) => src !== null);
+
 test('pictures scrolled away and back, offline, show again in their own places', async ({ page, context }) => {
   const pictures = ['fjord.jpg', 'forest.jpg', 'dunes.jpg', 'lake.webp', 'aurora.jpg', 'meadow.jpg', 'peaks.png'];
   await page.route('**/widgets/page-2.json', (route) =>
@@ -88,12 +92,15 @@ test('pictures scrolled away and back, offline, show again in their own places',
     }),
   );
   await fromDrawer(page, 'Gallery', '');
-  await expect.poll(async () => Object.values(await picturesOnScreen(page)).filter((src) => src === null).length, { timeout: 10_000 }).toBe(0);
-  const atTop = await picturesOnScreen(page);
+  // Read in the same look as the check: an item that comes to the screen's edge after it has none yet.
+  let atTop: Record<string, string | null> = {};
+  await expect.poll(async () => allShown((atTop = await picturesOnScreen(page))), { timeout: 10_000 }).toBe(true);
   // Items of the same picture show it from one address; a row down the same pictures come round again.
   expect(new Set(Object.values(atTop)).size).toBeLessThanOrEqual(7);
   expect(atTop['0']).toBe(atTop['7']);
   const scroller = page.locator('[data-page-body="grid"]').last();
+  // Offline, a picture no longer held in memory comes from its kept copy, written while the page is idle.
+  await waitForKeptCopies(page, [], pictures.map((picture) => `media/${picture}`));
   await context.setOffline(true);
   for (let step = 0; step < 12; step++) {
     await scroller.evaluate((element) => element.scrollBy(0, 400));
@@ -101,9 +108,10 @@ test('pictures scrolled away and back, offline, show again in their own places',
   }
   const below = await picturesOnScreen(page);
   expect(Object.keys(below)).not.toContain('0');
-  await expect.poll(async () => Object.values(await picturesOnScreen(page)).filter((src) => src === null).length, { timeout: 10_000 }).toBe(0);
+  let shownBelow: Record<string, string | null> = {};
+  await expect.poll(async () => allShown((shownBelow = await picturesOnScreen(page))), { timeout: 10_000 }).toBe(true);
   // Each item below shows the picture of its own record: the same address as the item of that picture at the top.
-  for (const [index, src] of Object.entries(await picturesOnScreen(page))) expect(src).toBe(atTop[String(Number(index) % 7)]);
+  for (const [index, src] of Object.entries(shownBelow)) expect(src).toBe(atTop[String(Number(index) % 7)]);
   await scroller.evaluate((element) => element.scrollTo(0, 0));
   await expect.poll(() => picturesOnScreen(page), { timeout: 10_000 }).toEqual(atTop);
   await context.setOffline(false);
