@@ -28,6 +28,23 @@ test('the home page shows without the code of the viewers and bodies it does not
   expect(scripts).toContain('GridViewBody');
 });
 
+test("the first screen's styles come inside the page, and a page opened later brings its own", async ({ page }) => {
+  const sheets: string[] = [];
+  page.on('request', (request) => {
+    const match = /\/static\/([A-Za-z]+)-[\w-]+\.css$/.exec(new URL(request.url()).pathname);
+    if (match) sheets.push(match[1]!);
+  });
+  await page.goto('/');
+  await expect(page.getByText('Welcome to Orvik Demo')).toBeVisible();
+  // Styled as before: the app bar casts its shadow, the page's text is in Cairo.
+  await expect(page.locator('.orvik-app-bar').first()).not.toHaveCSS('box-shadow', 'none');
+  await expect(page.locator('body')).toHaveCSS('font-family', /Cairo/);
+  expect(sheets).toEqual([]);
+  await page.getByRole('button', { name: 'Browse the gallery' }).click();
+  await expect(topScreen(page).locator('[data-page-body] img').first()).toBeVisible();
+  expect(sheets).toEqual(['GridViewBody']);
+});
+
 test('a page body whose early ask for its code fails asks again once it shows, and draws', async ({ page }) => {
   let asks = 0;
   await page.route(/\/static\/GridViewBody-[\w-]+\.js(\?.*)?$/, (route) => (asks++ === 0 ? route.abort('connectionreset') : route.continue()));

@@ -2,8 +2,12 @@
 // instead of once their views have been drawn.
 import type { BaseWidget } from '../model/widget/BaseWidget.ts';
 
-/** Records looked at from the top of the page: about what a phone's first screen holds. */
-const firstRecords = 6;
+/**
+ * Records looked at from the top of the page: about what a phone's first screen holds (spacers and
+ * lines of text count too), and the few the list builds just below it, whose views would otherwise
+ * ask for their pictures only once drawn, beside the first screen's.
+ */
+const firstRecords = 8;
 
 /** The picture address a record's own view shows, or '' (records without a picture of their own). */
 function pictureOf(record: BaseWidget): string {
