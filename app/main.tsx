@@ -1,8 +1,7 @@
 // The page's first script: it draws the splash from the configuration, then runs the engine, whose
 // code has been downloading meanwhile (the page preloads it). Only this and the splash's styles
 // stand between the page and its first paint.
-import '@fontsource/cairo/400.css';
-import '@fontsource/cairo/700.css';
+import './fonts/cairoFaces.css';
 import { BrowserLocaleInfo } from 'orvik/platform/browser';
 import { showEarlySplash, showStartFailure } from './earlySplash/earlySplash.ts';
 
