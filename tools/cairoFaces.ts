@@ -4,10 +4,11 @@
 // text instead of 15 kB; the other faces come only for text that holds their characters.
 //   tsx tools/cairoFaces.ts            writes app/fonts/ (commit what it writes)
 //   tsx tools/cairoFaces.ts --check    fails when what is written differs from what it would write
-import { mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { join, resolve } from 'node:path';
+import { resolve } from 'node:path';
 import subsetFont from 'subset-font';
+import { unicodeRanges, writeOrCheck } from './generatedFiles.ts';
 
 const require = createRequire(import.meta.url);
 const outFolder = resolve(import.meta.dirname, '../app/fonts');
@@ -48,21 +49,7 @@ function packageRange(subset: string, weight: number): string {
   return range;
 }
 
-const hex = (codePoint: number) => codePoint.toString(16).toUpperCase();
 
-/** A unicode-range value for sorted code points: runs of consecutive ones as ranges. */
-function ranges(sorted: readonly number[]): string {
-  const parts: string[] = [];
-  for (let i = 0; i < sorted.length; ) {
-    let j = i;
-    while (j + 1 < sorted.length && sorted[j + 1] === (sorted[j] ?? 0) + 1) j++;
-    const first = sorted[i] ?? 0;
-    const last = sorted[j] ?? 0;
-    parts.push(first === last ? `U+${hex(first)}` : `U+${hex(first)}-${hex(last)}`);
-    i = j + 1;
-  }
-  return parts.join(', ');
-}
 
 function face(file: string, weight: number, unicodeRange: string): string {
   // Text shows at once in the fall-back font and takes Cairo when it comes (the faces of the first
@@ -86,7 +73,7 @@ async function make(): Promise<Map<string, Buffer | string>> {
       for (const [part, points] of parts) {
         const file = `cairo-${subset.name}${part}-${weight}.woff2`;
         files.set(file, await subsetFont(font, String.fromCodePoint(...points), { targetFormat: 'woff2' }));
-        faces.push(face(file, weight, ranges(points)));
+        faces.push(face(file, weight, unicodeRanges(points)));
       }
     }
   }
@@ -94,19 +81,4 @@ async function make(): Promise<Map<string, Buffer | string>> {
   return files;
 }
 
-const files = await make();
-if (check) {
-  const stale = [...files].filter(([name, content]) => {
-    try {
-      return !readFileSync(join(outFolder, name)).equals(Buffer.from(content));
-    } catch {
-      return true;
-    }
-  });
-  if (stale.length > 0) throw new Error(`out of date in ${outFolder}: ${stale.map(([name]) => name).join(', ')} (run tsx tools/cairoFaces.ts)`);
-} else {
-  mkdirSync(outFolder, { recursive: true });
-  for (const old of readdirSync(outFolder)) if (old.startsWith('cairo-')) rmSync(join(outFolder, old));
-  for (const [name, content] of files) writeFileSync(join(outFolder, name), content);
-  console.log(`wrote ${files.size} files to ${outFolder}`);
-}
+writeOrCheck(outFolder, await make(), { check, madePrefix: 'cairo-', tool: 'tools/cairoFaces.ts' });

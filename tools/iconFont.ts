@@ -3,10 +3,11 @@
 // unicode-range, so a page downloads only the parts holding the icons it shows.
 //   tsx tools/iconFont.ts            writes orvik/assets/icons/ (commit what it writes)
 //   tsx tools/iconFont.ts --check    fails when what is written differs from what it would write
-import { mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { join, resolve } from 'node:path';
+import { resolve } from 'node:path';
 import subsetFont from 'subset-font';
+import { unicodeRanges, writeOrCheck } from './generatedFiles.ts';
 // The table's own file: the model's entry reads Vite's environment, which a plain script has not.
 // eslint-disable-next-line no-restricted-imports
 import { iconLigatures, iconNames } from '../orvik/model/widget/iconNames.ts';
@@ -24,7 +25,6 @@ function fontCodePoints(): Map<string, number> {
   return new Map(Array.from(text.matchAll(/^\s*"([^"]+)":\s*([0-9a-f]+),?$/gm), (m) => [m[1] ?? '', parseInt(m[2] ?? '', 16)]));
 }
 
-const hex = (codePoint: number) => codePoint.toString(16).toUpperCase();
 
 async function make(): Promise<Map<string, Buffer | string>> {
   const codePoints = fontCodePoints();
@@ -49,12 +49,12 @@ async function make(): Promise<Map<string, Buffer | string>> {
   // (a line takes them from the first face that covers U+0020) and not a fall-back font's. Small
   // enough to come inline with the style sheet.
   files.set('icons-base.woff2', await subsetFont(font, String.fromCodePoint(...first), { targetFormat: 'woff2', keepFeatures: [], noLayoutClosure: true }));
-  const faces = [face('icons-base.woff2', ranges(first))];
+  const faces = [face('icons-base.woff2', unicodeRanges(first))];
   for (let start = 0, part = 0; start < sorted.length; start += glyphsPerFile, part++) {
     const group = sorted.slice(start, start + glyphsPerFile);
     const name = `icons-${part}.woff2`;
     files.set(name, await subsetFont(font, String.fromCodePoint(...group), { targetFormat: 'woff2', keepFeatures: [], noLayoutClosure: true }));
-    faces.push(face(name, ranges(group)));
+    faces.push(face(name, unicodeRanges(group)));
   }
   files.set('iconGlyphs.css', `/* Made by tools/iconFont.ts from the Material Icons package: do not edit. */\n${faces.join('\n')}`);
   return files;
@@ -74,33 +74,5 @@ function chunked(items: string[], perLine: number): string {
   return text;
 }
 
-/** A unicode-range value for sorted code points: runs of consecutive ones as ranges. */
-function ranges(sorted: number[]): string {
-  const parts: string[] = [];
-  for (let i = 0; i < sorted.length; ) {
-    let j = i;
-    while (j + 1 < sorted.length && sorted[j + 1] === (sorted[j] ?? 0) + 1) j++;
-    const first = sorted[i] ?? 0;
-    const last = sorted[j] ?? 0;
-    parts.push(first === last ? `U+${hex(first)}` : `U+${hex(first)}-${hex(last)}`);
-    i = j + 1;
-  }
-  return parts.join(', ');
-}
 
-const files = await make();
-if (check) {
-  const stale = [...files].filter(([name, content]) => {
-    try {
-      return !readFileSync(join(outFolder, name)).equals(Buffer.from(content));
-    } catch {
-      return true;
-    }
-  });
-  if (stale.length > 0) throw new Error(`out of date in ${outFolder}: ${stale.map(([name]) => name).join(', ')} (run tsx tools/iconFont.ts)`);
-} else {
-  mkdirSync(outFolder, { recursive: true });
-  for (const old of readdirSync(outFolder)) if (old.startsWith('icons-')) rmSync(join(outFolder, old));
-  for (const [name, content] of files) writeFileSync(join(outFolder, name), content);
-  console.log(`wrote ${files.size} files to ${outFolder}`);
-}
+writeOrCheck(outFolder, await make(), { check, madePrefix: 'icons-', tool: 'tools/iconFont.ts' });
