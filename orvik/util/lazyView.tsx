@@ -85,12 +85,19 @@ export function lazyView<P extends object>(name: string, load: () => Promise<Com
     });
   };
   const fetchAttempt = (): Promise<ComponentType<P>> => {
-    const view = fetchView().catch((error: unknown) => {
-      failedAddress ??= failedScriptAddress(error);
-      throw error;
+    const view = () =>
+      fetchView().catch((error: unknown) => {
+        failedAddress ??= failedScriptAddress(error);
+        throw error;
+      });
+    if (!mui) return view();
+    // MUI's own code runs first, in a task of its own, and the view's after it: run together they
+    // made one task long enough to hold up a tap (MUI's theme and a drawer's controls, 40 ms and
+    // more on a slow phone).
+    return loadMuiScope().then(async ({ withMuiScope }) => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      return withMuiScope(await view());
     });
-    if (!mui) return view;
-    return Promise.all([view, loadMuiScope()]).then(([component, { withMuiScope }]) => withMuiScope(component));
   };
   /** Shown instances waiting for the code, whoever's fetch brings it (a preload included). */
   const waiting = new Set<() => void>();
