@@ -180,9 +180,7 @@ function ReusableCachedNetworkImageView({
         ref={(image) => showSource(image, src)}
         alt={alt}
         lang={textLanguage(alt)}
-        // A picture shown at once is decoded for the frame that first draws it: decoded apart, it
-        // would show a frame or more later, after the page around it had been drawn without it.
-        decoding={atOnce ? 'sync' : 'async'}
+        decoding="async"
         style={style}
         onLoad={(event) => {
           if (fit === 'fitWidth') fitToWidth(event);
