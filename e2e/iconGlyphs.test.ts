@@ -96,7 +96,9 @@ test('the home page shows its text and pictures while the icon font is still on 
   // The menu's glyph comes with the style sheet, and shows at once.
   const menu = page.locator('.orvik-glyph[data-icon="menu"]');
   expect(await menu.evaluate((icon) => document.fonts.check('24px "Orvik Icons"', icon.textContent!) && getComputedStyle(icon).contentVisibility)).toBe('visible');
-  // Its square is kept meanwhile: nothing moves when the glyph comes.
+  // Its square is kept meanwhile: nothing moves when the glyph comes (measured once the page has
+  // slid in: its text and pictures can be there before the motion ends).
+  await settle(page);
   const before = await glyph.boundingBox();
   release();
   await expect.poll(() => glyph.evaluate((icon) => document.fonts.check('24px "Orvik Icons"', icon.textContent!))).toBe(true);
