@@ -37,7 +37,8 @@ const glyphsLatestMs = 1000;
 function showGlyphsOnceShown(): void {
   if (glyphsAsked) return;
   glyphsAsked = true;
-  void whenFirstScreenShown(glyphsLatestMs).then(() => document.documentElement.classList.add('orvik-glyphs-shown'));
+  // The page can be gone by then (a test's document torn down).
+  void whenFirstScreenShown(glyphsLatestMs).then(() => (globalThis as { document?: Document }).document?.documentElement.classList.add('orvik-glyphs-shown'));
 }
 
 /** Whether a record's "iconName" names an icon; views that get false show their own fall-back. */
