@@ -9,6 +9,7 @@ import { BodyBoxContext } from './BodyBox.ts';
 import { BodyScopeContext, useOwnBodyScope } from './BodyScope.ts';
 import { ItemSizeEstimates } from './ItemSizeEstimates.ts';
 import { PageBodyViews, type ItemBuilder, type ItemKind, type PageBody } from './PageBody.ts';
+import './ListViewBody.css';
 
 export interface ListViewBodyProps {
   itemCount: number;
@@ -42,7 +43,6 @@ export const scrollerStyle = {
   overflowAnchor: 'none',
   WebkitOverflowScrolling: 'touch',
 } as const;
-const itemStyle = { position: 'absolute', top: 0, left: 0, width: '100%' } as const;
 
 /** One item, built once while it stays in view: scrolling moves it without building it again. */
 const ListItem = memo(function ListItem({
@@ -61,9 +61,9 @@ const ListItem = memo(function ListItem({
   // Placed from its first frame, in the virtualizer's own form: the layout that measures the new
   // items then holds them where they stay, and the virtualizer's write of the same place changes
   // nothing, so no second layout follows.
-  const [style] = useState(() => ({ ...itemStyle, transform: `translate3d(0, ${start}px, 0)` }));
+  const [style] = useState(() => ({ transform: `translate3d(0, ${start}px, 0)` }));
   return (
-    <div ref={measure} data-index={index} style={style}>
+    <div ref={measure} className="orvik-list-item" data-index={index} style={style}>
       {itemBuilder(context, index)}
     </div>
   );
