@@ -228,11 +228,14 @@ describe('BrowserImageCache', () => {
     expect(revoked).toEqual([]);
   });
 
-  it('lets views of one picture that ask at once share one read and one redraw, unless the first is stopped', async () => {
+  it('lets views of one picture that ask at once share one read and one redraw, stopped only once every view has gone', async () => {
+    let hang = false;
     const { cache, deps } = setUp(async (_url, init) => {
       await flush();
+      // An answer that takes long: it comes only if not stopped first.
+      if (hang) await new Promise((_resolve, reject) => init.signal?.addEventListener('abort', () => reject(init.signal!.reason)));
       init.signal?.throwIfAborted();
-      return answer([1]);
+      return answer([4], { 'Content-Length': '4' });
     });
     const shrink = vi.spyOn(deps, 'shrink');
     const [first, second] = await Promise.all([cache.load(picture, { decodeWidth: 230 }), cache.load(picture, { decodeWidth: 230 })]);
@@ -240,13 +243,44 @@ describe('BrowserImageCache', () => {
     expect(deps.fetch).toHaveBeenCalledTimes(1);
     expect(shrink).toHaveBeenCalledTimes(1);
 
+    // A fling: the view that asked first goes, the others still wait and the read goes on for them.
     const other = 'http://127.0.0.1/media/dog.png';
     const stopped = new AbortController();
     const gone = cache.load(other, { signal: stopped.signal });
-    const waiting = cache.load(other);
+    const progress: unknown[] = [];
+    const waiting = [cache.load(other, { onProgress: (p) => progress.push(p) }), cache.load(other)];
     stopped.abort();
     await expect(gone).rejects.toThrow();
-    expect((await waiting).src).toMatch(/^blob:/);
+    const [one, two] = await Promise.all(waiting);
+    expect(one!.src).toMatch(/^blob:/);
+    expect(two!.src).toBe(one!.src);
+    expect(deps.fetch).toHaveBeenCalledTimes(2);
+    expect(progress).toContainEqual({ loaded: 4, total: 4 });
+
+    // Every view gone: the read is stopped; a view that comes after has one of its own.
+    const third = 'http://127.0.0.1/media/owl.png';
+    hang = true;
+    const views = [new AbortController(), new AbortController()];
+    const loads = views.map((view) => cache.load(third, { signal: view.signal }));
+    await vi.waitFor(() => expect(deps.fetch).toHaveBeenCalledTimes(3));
+    views[0]!.abort();
+    expect(vi.mocked(deps.fetch).mock.calls[2]![1].signal?.aborted).toBe(false);
+    views[1]!.abort();
+    for (const load of loads) await expect(load).rejects.toThrow();
+    expect(vi.mocked(deps.fetch).mock.calls[2]![1].signal?.aborted).toBe(true);
+    hang = false;
+    expect((await cache.load(third)).src).toMatch(/^blob:/);
+    expect(deps.fetch).toHaveBeenCalledTimes(4);
+  });
+
+  it('gives every view waiting for a read its failure', async () => {
+    const { cache, deps } = setUp(async () => {
+      await flush();
+      return answer([9], {}, 404);
+    });
+    const loads = [cache.load(picture), cache.load(picture)];
+    for (const load of loads) await expect(load).rejects.toThrow('answered 404');
+    expect(deps.fetch).toHaveBeenCalledTimes(1);
   });
 
   it('holds a picture in memory at once, as a view from a load would, and nothing that is not', async () => {

@@ -55,7 +55,7 @@ export class BrowserImageCache implements ImageCache {
   /** Pictures asked for ahead of their load, each taken once: their bytes, null when the answer failed. */
   private readonly early = new Map<string, EarlyPicture>();
   /** Reads under way, by picture and size: views of one picture that come at once share one read and one redraw. */
-  private readonly reading = new Map<string, Promise<LoadedImage>>();
+  private readonly reading = new Map<string, SharedRead>();
 
   constructor(private readonly deps: ImageCacheDeps = browserDeps) {
     this.writes = new KeptPictureWrites(deps.whenIdle);
@@ -82,36 +82,79 @@ export class BrowserImageCache implements ImageCache {
   }
 
   async load(url: string, request: ImageRequest = {}): Promise<LoadedImage> {
-    const { signal } = request;
     if (!isHttpAddress(url, this.deps.baseUrl())) return plain(url);
     const key = shownKey(url, request);
     const seen = this.inMemory.take(key);
     if (seen !== null) return { ...seen, atOnce: true };
-    const underWay = this.reading.get(key);
-    if (underWay !== undefined) {
-      // Its own read when that one fails or is stopped: the answer may differ for this view.
-      await underWay.then(noop, noop);
-      signal?.throwIfAborted();
-      const read = this.inMemory.take(key);
-      if (read !== null) return read;
-    }
-    const reading = this.read(url, key, request);
-    this.reading.set(key, reading);
-    try {
-      return await reading;
-    } finally {
-      if (this.reading.get(key) === reading) this.reading.delete(key);
-    }
+    request.signal?.throwIfAborted();
+    let shared = this.reading.get(key);
+    // A read every view has left is stopping: a view that comes now needs one of its own.
+    if (shared === undefined || shared.stop.signal.aborted) shared = this.startRead(url, key, request);
+    const outcome = await this.join(shared, request);
+    if ('plain' in outcome) return outcome.plain;
+    const read = this.inMemory.take(key);
+    if (read === null) return this.load(url, request);
+    return outcome.atOnce ? { ...read, atOnce: true } : read;
   }
 
-  private async read(url: string, key: string, request: ImageRequest): Promise<LoadedImage> {
+  /** A read that goes on while any view waits for it; stopped once the last has gone. */
+  private startRead(url: string, key: string, request: ImageRequest): SharedRead {
+    const stop = new AbortController();
+    const shared: SharedRead = { stop, views: 0, progress: new Set(), done: Promise.resolve({ atOnce: false }) };
+    shared.done = this.read(url, key, {
+      decodeWidth: request.decodeWidth,
+      decodeHeight: request.decodeHeight,
+      signal: stop.signal,
+      onProgress: (progress) => {
+        for (const report of shared.progress) report(progress);
+      },
+    }).finally(() => {
+      if (this.reading.get(key) === shared) this.reading.delete(key);
+    });
+    this.reading.set(key, shared);
+    return shared;
+  }
+
+  /** Waits for `shared` on behalf of one view; a view stopped leaves at once. */
+  private join(shared: SharedRead, { signal, onProgress }: ImageRequest): Promise<ReadOutcome> {
+    shared.views += 1;
+    if (onProgress) shared.progress.add(onProgress);
+    return new Promise<ReadOutcome>((resolve, reject) => {
+      const leave = () => {
+        signal?.removeEventListener('abort', stopped);
+        if (onProgress) shared.progress.delete(onProgress);
+        shared.views -= 1;
+      };
+      const stopped = () => {
+        leave();
+        if (shared.views === 0) shared.stop.abort();
+        reject(signal!.reason);
+      };
+      signal?.addEventListener('abort', stopped, { once: true });
+      shared.done.then(
+        (outcome) => {
+          if (signal?.aborted) return;
+          leave();
+          resolve(outcome);
+        },
+        (error: unknown) => {
+          if (signal?.aborted) return;
+          leave();
+          reject(error);
+        },
+      );
+    });
+  }
+
+  /** Reads the picture into memory at `key`, or tells to show it from its own address. */
+  private async read(url: string, key: string, request: ImageRequest): Promise<ReadOutcome> {
     const { signal } = request;
     const early = this.early.get(url);
     // A first picture is shown as its bytes came (its copy is kept by the prefetch); when they are
     // here already, without a look at the kept copies.
     const asFirst = (first: Blob) => {
       this.inMemory.add(key, first);
-      return { ...this.inMemory.take(key)!, atOnce: true };
+      return { atOnce: true };
     };
     if (early?.arrived) {
       this.early.delete(url);
@@ -135,7 +178,7 @@ export class BrowserImageCache implements ImageCache {
       } catch (error) {
         if (signal?.aborted) throw error;
         // Refused by CORS (or no network): fetch cannot tell which, the image element can try.
-        return plain(url);
+        return { plain: plain(url) };
       }
       if (!response.ok) throw new Error(`ImageCache: ${url} answered ${response.status}`);
       const bytes = await readAll(response, request.onProgress);
@@ -146,7 +189,7 @@ export class BrowserImageCache implements ImageCache {
     const shown = await this.deps.shrink(blob, { width: request.decodeWidth, height: request.decodeHeight });
     signal?.throwIfAborted();
     this.inMemory.add(key, shown);
-    return this.inMemory.take(key)!;
+    return { atOnce: false };
   }
 
   prefetch(url: string): void {
@@ -177,6 +220,18 @@ export class BrowserImageCache implements ImageCache {
   }
 }
 
+/** What a read came to: the picture in memory at its key, or its own address for the image element. */
+type ReadOutcome = { atOnce: boolean } | { plain: LoadedImage };
+
+interface SharedRead {
+  /** Stops the read; aborted once no view waits for it. */
+  stop: AbortController;
+  views: number;
+  /** The waiting views' progress reports. */
+  progress: Set<(progress: ImageLoadProgress) => void>;
+  done: Promise<ReadOutcome>;
+}
+
 interface EarlyPicture {
   blob: Promise<Blob | null>;
   /** The bytes once they are here, for a view's first commit. */
@@ -187,8 +242,6 @@ interface EarlyPicture {
 function shownKey(url: string, request: Pick<ImageRequest, 'decodeWidth' | 'decodeHeight'>): string {
   return `${request.decodeWidth ?? ''}x${request.decodeHeight ?? ''} ${url}`;
 }
-
-const noop = () => {};
 
 /** A picture shown from its own address: nothing to free. */
 function plain(url: string): LoadedImage {
