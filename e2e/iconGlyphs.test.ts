@@ -96,7 +96,11 @@ test('the home page shows its text and pictures while the icon font is still on 
   // The menu's glyph comes with the style sheet, and shows at once.
   const menu = page.locator('.orvik-glyph[data-icon="menu"]');
   expect(await menu.evaluate((icon) => document.fonts.check('24px "Orvik Icons"', icon.textContent!) && getComputedStyle(icon).contentVisibility)).toBe('visible');
-  // Its square is kept meanwhile: nothing moves when the glyph comes.
+  // Its square is kept meanwhile: nothing moves when the glyph comes (measured once the page has
+  // slid in over the splash: on a busy machine the pictures can show before the slide ends).
+  await page.waitForFunction(() =>
+    document.getAnimations().every((motion) => !(motion as CSSAnimation).animationName?.startsWith('orvik-route-') || motion.playState !== 'running'),
+  );
   const before = await glyph.boundingBox();
   release();
   await expect.poll(() => glyph.evaluate((icon) => document.fonts.check('24px "Orvik Icons"', icon.textContent!))).toBe(true);
