@@ -5,6 +5,7 @@ import { createRoot } from 'react-dom/client';
 import { AppConstant, GoogleFontHelper, installEngineViews, log, whenFirstScreenShown } from 'orvik';
 import { Platform } from 'orvik/platform';
 import { MyApp } from './MyApp.tsx';
+import { linkPageIcon } from './pageIcon.ts';
 import { registerEngineWorker } from './offline/registerEngineWorker.ts';
 import { StartupError } from './StartupError.tsx';
 import { dismissEarlySplash } from './earlySplash/earlySplash.ts';
@@ -26,6 +27,7 @@ export async function showRoot(container: HTMLElement): Promise<void> {
   Platform.display.size();
   // The icons are drawn from the logo after the first screen, not in its way.
   void whenFirstScreenShown()
+    .then(() => linkPageIcon(document))
     .then(() => import('./offline/installWebManifest.ts'))
     .then((module) => module.installWebManifest())
     .catch((error: unknown) => log('installWebManifest e : ', error));

@@ -1,4 +1,4 @@
-import { splashLookOf } from './earlySplash.ts';
+import { dismissEarlySplash, earlySplashCovers, onEarlySplashLeaving, showEarlySplash, splashLookOf } from './earlySplash.ts';
 
 const base = 'https://apps.example/demo/';
 const configuration = (fields: Record<string, unknown>, android: Record<string, unknown> = {}) => JSON.stringify({ ...fields, android });
@@ -53,5 +53,23 @@ describe('splashLookOf', () => {
     ['an unknown direction', configuration({ direction: 'up' })],
   ])('stays neutral for %s', (_, text) => {
     expect(splashLookOf(text, 'en_US', base)).toBeNull();
+  });
+});
+
+describe('the early splash leaving', () => {
+  it('tells each listener once, when it starts to leave; a stopped listener hears nothing', async () => {
+    const drawn = showEarlySplash(document);
+    expect(earlySplashCovers()).toBe(true);
+    const heard: string[] = [];
+    onEarlySplashLeaving(() => heard.push('first'));
+    const stop = onEarlySplashLeaving(() => heard.push('stopped'));
+    onEarlySplashLeaving(() => heard.push('second'));
+    stop();
+    dismissEarlySplash();
+    expect(earlySplashCovers()).toBe(false);
+    expect(heard).toEqual(['first', 'second']);
+    dismissEarlySplash();
+    expect(heard).toEqual(['first', 'second']);
+    await drawn;
   });
 });

@@ -169,12 +169,28 @@ export function whenEarlyLogoShown(): Promise<void> {
   return logoShown;
 }
 
+const leavingListeners = new Set<() => void>();
+
+/** Whether the early splash still covers what React draws. */
+export function earlySplashCovers(document: Document = globalThis.document): boolean {
+  return document.documentElement.classList.contains(coveringClass);
+}
+
+/** Calls `listener` once the early splash starts to leave; returns what stops listening. */
+export function onEarlySplashLeaving(listener: () => void): () => void {
+  leavingListeners.add(listener);
+  return () => leavingListeners.delete(listener);
+}
+
 /** Takes the early splash away (fading briefly, so the spinner's swap does not flicker); no-op once gone. */
 export function dismissEarlySplash(document: Document = globalThis.document): void {
   const splash = document.getElementById(splashId);
   if (splash === null || splash.classList.contains('early-splash--leaving')) return;
   splash.classList.add('early-splash--leaving');
   document.documentElement.classList.remove(coveringClass);
+  const listeners = [...leavingListeners];
+  leavingListeners.clear();
+  for (const listener of listeners) listener();
   const remove = () => splash.remove();
   splash.addEventListener('transitionend', remove, { once: true });
   // Without transitions (reduced motion, a hidden tab) no transitionend comes.

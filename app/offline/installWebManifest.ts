@@ -1,10 +1,11 @@
 import { AppConstant, log, Strings } from 'orvik';
+import { pageIconAddress } from '../pageIcon.ts';
 import { AppColors } from '../util/Constant.ts';
 import { appStartUrl, buildWebManifest, manifestColor, manifestFiles, manifestIconAddresses, type ManifestIcons, type WebManifest } from './webManifest.ts';
 import { manifestCache } from './workerRules.ts';
 
 /** The engine's own icon, for apps without a logo or with one that cannot be drawn. */
-const ownIcon = './favicon.svg';
+const ownIcon = pageIconAddress;
 /** The pages are drawn on white (the splash screen's centre and every page body). */
 const pageColor = 0xffffffff;
 /** How much of a maskable icon the logo may fill: the rest can be cut off by the phone's mask. */

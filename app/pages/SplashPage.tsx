@@ -18,7 +18,7 @@ import {
   Util,
 } from 'orvik';
 import { Platform } from 'orvik/platform';
-import { dismissEarlySplash, logoShadow } from '../earlySplash/earlySplash.ts';
+import { dismissEarlySplash, earlySplashCovers, logoShadow, onEarlySplashLeaving } from '../earlySplash/earlySplash.ts';
 import { AppColors } from '../util/Constant.ts';
 import { openDynamicPage } from './DynamicPage.tsx';
 import { LoadFailure } from './LoadFailure.tsx';
@@ -34,12 +34,53 @@ export class NoHomePageError extends Error {
 
 const dismissOnLogoShown = () => dismissEarlySplash();
 
+/**
+ * How long a start may take before this screen draws its logo and spinner under the first script's
+ * splash, which hands over to them once the logo shows. A quicker start never draws them: unseen,
+ * they only took the start-up's main thread (the logo's way through the image cache, the spinner).
+ */
+const splashHandoverMs = 1500;
+/** A message that must show (offline, a failed load) waits at most this long for the logo to take over. */
+const messageHandoverMs = 1000;
+
+/**
+ * Whether the logo and spinner are drawn: at once when nothing covers the screen, else once it is
+ * time to take over; `takeOver` draws them now, and the first splash leaves once the logo shows
+ * (or after `messageHandoverMs` at the latest).
+ */
+function useHandover(): { drawn: boolean; takeOver: () => void } {
+  const [drawn, setDrawn] = useState(() => !earlySplashCovers());
+  const latest = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => {
+    if (drawn) return;
+    const draw = () => setDrawn(true);
+    if (!earlySplashCovers()) {
+      draw();
+      return;
+    }
+    const timer = setTimeout(draw, splashHandoverMs);
+    const stopListening = onEarlySplashLeaving(draw);
+    return () => {
+      clearTimeout(timer);
+      stopListening();
+    };
+  }, [drawn]);
+  useEffect(() => () => clearTimeout(latest.current), []);
+  const takeOver = useCallback(() => {
+    setDrawn(true);
+    clearTimeout(latest.current);
+    latest.current = setTimeout(dismissEarlySplash, messageHandoverMs);
+  }, []);
+  return { drawn, takeOver };
+}
+
 /** The first screen: logo and name while the app document loads, then the home page alone. */
 export function SplashPage() {
   const context = useBuildContext();
   const [scaffoldKey] = useState(createScaffoldKey);
   const [failure, setFailure] = useState<unknown>(null);
   const mounted = useRef(true);
+  const { drawn, takeOver } = useHandover();
 
   const loadHomePage = useCallback(async () => {
     try {
@@ -63,9 +104,9 @@ export function SplashPage() {
       log('loadHomePage e : ', error);
       if (!mounted.current) return;
       setFailure(error);
-      dismissEarlySplash();
+      takeOver();
     }
-  }, [context]);
+  }, [context, takeOver]);
   const retry = useCallback(() => {
     setFailure(null);
     void loadHomePage();
@@ -75,8 +116,8 @@ export function SplashPage() {
     mounted.current = true;
     const showNoInternetSnackBar = () => {
       if (!mounted.current) return;
-      // The message must not be hidden under the first script's splash.
-      dismissEarlySplash();
+      // The message must not stay hidden under the first script's splash.
+      takeOver();
       Util.showSnackBar(scaffoldKey, message(engineMessages.noInternetConnection), {
         isError: true,
         duration: 15_000,
@@ -94,12 +135,13 @@ export function SplashPage() {
       stopWatching();
       dismissEarlySplash();
     };
-  }, [loadHomePage, retry, scaffoldKey]);
+  }, [loadHomePage, retry, scaffoldKey, takeOver]);
 
   const primary = toCssColor(AppColors.primaryAppColor);
   return (
     <SnackBarHost scaffoldKey={scaffoldKey}>
       <main
+        aria-busy={failure === null}
         style={{
           height: '100%',
           display: 'flex',
@@ -120,23 +162,25 @@ export function SplashPage() {
             background: '#fff',
           }}
         >
-          <ReusableCachedNetworkImage
-            url={AppConstant.logoUrl ?? ''}
-            width={128}
-            height={128}
-            fit="fill"
-            showProgress
-            showError
-            // The first script's splash stays over this one until this logo shows, so nothing jumps.
-            onShown={dismissOnLogoShown}
-          />
+          {drawn && (
+            <ReusableCachedNetworkImage
+              url={AppConstant.logoUrl ?? ''}
+              width={128}
+              height={128}
+              fit="fill"
+              showProgress
+              showError
+              // The first script's splash stays over this one until this logo shows, so nothing jumps.
+              onShown={dismissOnLogoShown}
+            />
+          )}
         </div>
         <h1 style={{ color: '#000', fontSize: textSize(16), fontWeight: 700, margin: '16px 24px 0', textAlign: 'center' }}>
           {AppConstant.appName ?? ''}
         </h1>
         <div style={{ flex: 1 }} />
         <div style={{ flexShrink: 0 }}>
-          {failure === null ? Util.getCenterCircularProgress() : <LoadFailure error={failure} onRetry={retry} />}
+          {failure !== null ? <LoadFailure error={failure} onRetry={retry} /> : drawn ? Util.getCenterCircularProgress() : null}
         </div>
         <div style={{ height: 128, flexShrink: 0 }} />
       </main>

@@ -105,6 +105,7 @@ describe('isRTL', () => {
     ['a combining mark is not strong', '\u064Bhello مرحبا مرحبا world', true],
     ['marks and signs only', '\u064B\u0660 \u0301', false],
     ['Greek, Cyrillic and CJK are left-to-right', 'مرحبا αβγ мир 漢字', false],
+    ['the ends of the Arabic and Hebrew letter blocks are right-to-left', '\u0620 \u064A \u05D0 \u05EA hi', true],
     ['Hebrew, Syriac and Thaana are right-to-left', 'עברית ܣܘܪܝܝܐ ދިވެހި hello', true],
     ['presentation forms and the supplementary plane', '\uFEFB\uFEFC \u{10900} hi', true],
     ['white space of any kind separates words', 'مرحبا\u00A0hello\u2003world\nagain', false],

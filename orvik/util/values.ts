@@ -88,6 +88,8 @@ function firstStrongDirection(word: string): 'rtl' | 'ltr' | null {
       if ((code | 0x20) >= 0x61 && (code | 0x20) <= 0x7a) return 'ltr';
       continue;
     }
+    // So are the Arabic and Hebrew letters (classes AL and R), which start most right-to-left words.
+    if ((code >= 0x0620 && code <= 0x064a) || (code >= 0x05d0 && code <= 0x05ea)) return 'rtl';
     if (rtlAreas.test(char)) {
       if (!weakInRtlAreas.test(char)) return 'rtl';
     } else if (ltrKinds.test(char) && !weakLtrKinds.test(char)) {
