@@ -97,9 +97,11 @@ test('the home page shows its text and pictures while the icon font is still on 
   const menu = page.locator('.orvik-glyph[data-icon="menu"]');
   expect(await menu.evaluate((icon) => document.fonts.check('24px "Orvik Icons"', icon.textContent!) && getComputedStyle(icon).contentVisibility)).toBe('visible');
   // Its square is kept meanwhile: nothing moves when the glyph comes (measured once the page has
-  // slid in: its text and pictures can be there before the motion ends). Within a pixel: a face of
-  // the page's text arriving at the same time may settle a line by a fraction of one.
-  await settle(page);
+  // slid in over the splash: on a busy machine the pictures can show before the slide ends). Within
+  // a pixel: a face of the page's text arriving at the same time may settle a line by a fraction of one.
+  await page.waitForFunction(() =>
+    document.getAnimations().every((motion) => !(motion as CSSAnimation).animationName?.startsWith('orvik-route-') || motion.playState !== 'running'),
+  );
   const before = (await glyph.boundingBox())!;
   release();
   await expect.poll(() => glyph.evaluate((icon) => document.fonts.check('24px "Orvik Icons"', icon.textContent!))).toBe(true);

@@ -5,6 +5,7 @@ export { OrvikPackage } from './main_start.ts';
 export { installEngineViews } from './installViews.ts';
 export { WidgetViews, type WidgetView } from './model/widget/WidgetViews.ts';
 export { PageBodyViews } from './model/body_page/PageBody.ts';
+export { bodyBox, BodyBoxContext, type BodyBoxReader } from './model/body_page/BodyBox.ts';
 
 // The app's documents and the builder
 export { Api } from './network/Api.ts';

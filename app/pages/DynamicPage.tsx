@@ -3,6 +3,8 @@ import {
   accessibilityTexts,
   AppIcon,
   BarIconButton,
+  bodyBox,
+  BodyBoxContext,
   BannerCustomApp,
   type BaseDynamicPageProps,
   type BuildContext,
@@ -113,6 +115,8 @@ function DynamicPageView({ page }: BaseDynamicPageProps) {
   const [scaffoldKey] = useState(createScaffoldKey);
   const route = useRoute();
   const theme = useAppTheme();
+  // The records usually come after the frame is drawn: their body takes its box from the frame's.
+  const [[holdBody, readBodyBox]] = useState(bodyBox);
 
   const handleClick = useMemo(
     () =>
@@ -168,8 +172,10 @@ function DynamicPageView({ page }: BaseDynamicPageProps) {
         <PageDrawerSlot state={state} />
         <main className="orvik-page__main">
           {background !== '' ? <PageBackground url={background} /> : null}
-          <div className="orvik-page__content">
-            <PageContent state={state} handleClick={handleClick} />
+          <div ref={holdBody} className="orvik-page__content">
+            <BodyBoxContext value={readBodyBox}>
+              <PageContent state={state} handleClick={handleClick} />
+            </BodyBoxContext>
           </div>
         </main>
         <BannerCustomApp />

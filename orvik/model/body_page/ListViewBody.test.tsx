@@ -3,6 +3,7 @@ import { installPlaceholders } from '../../custom_widget/PlaceholderWidgetView.t
 import type { BuildContext } from '../../util/BuildContext.ts';
 import { PageW } from '../PageW.ts';
 import { readWidgetFile } from '../widget/WidgetEnvelope.ts';
+import { BodyBoxContext } from './BodyBox.ts';
 import { installListViewBody } from './ListViewBody.tsx';
 
 // jsdom lays nothing out: the list's box is a phone screen high and every item 50 high.
@@ -59,6 +60,21 @@ describe('ListViewBody', () => {
     Object.defineProperty(scroller, 'scrollTop', { configurable: true, value: 10_000 * itemHeight - screenHeight });
     fireEvent.scroll(scroller);
     expect(shownRows()).toContain(9999);
+  });
+
+  it.each([
+    ['the box its screen gives', { width: 360, height: 500 }, 500],
+    ['the app area, where the screen cannot tell', null, 768],
+  ])('builds its first screen in one pass from %s: no item is built and dropped again', (_case, box, bodyHeight) => {
+    // The body's own box (below the screen's bar) is lower than jsdom's window; items as high as
+    // a list's first guess, so only the box's height decides how many the first render builds.
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(bodyHeight);
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(120);
+    const itemBuilder = rowBuilder();
+    render(<BodyBoxContext value={() => box}>{freePage.getBuilderWidget(itemBuilder, 100, [])}</BodyBoxContext>);
+    const built = new Set(itemBuilder.mock.calls.map(([, index]) => index));
+    expect([...built]).toEqual(shownRows());
+    expect(shownRows().length * 120).toBeGreaterThan(bodyHeight);
   });
 
   it('shows an empty list for a page without records', () => {

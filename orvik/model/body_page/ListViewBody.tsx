@@ -1,13 +1,15 @@
 // The list body: the records one under another, each built only when it scrolls into view.
 import { measureElement, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import { memo, use, useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { afterNextPaint } from '../../util/afterNextPaint.ts';
 import { useBuildContext } from '../../util/BuildContext.ts';
 import { appAreaSize } from '../../util/screenSize.ts';
 import type { BaseWidget } from '../widget/BaseWidget.ts';
+import { BodyBoxContext } from './BodyBox.ts';
 import { BodyScopeContext, useOwnBodyScope } from './BodyScope.ts';
 import { ItemSizeEstimates } from './ItemSizeEstimates.ts';
 import { PageBodyViews, type ItemBuilder, type ItemKind, type PageBody } from './PageBody.ts';
+import './ListViewBody.css';
 
 export interface ListViewBodyProps {
   itemCount: number;
@@ -41,7 +43,6 @@ export const scrollerStyle = {
   overflowAnchor: 'none',
   WebkitOverflowScrolling: 'touch',
 } as const;
-const itemStyle = { position: 'absolute', top: 0, left: 0, width: '100%' } as const;
 
 /** One item, built once while it stays in view: scrolling moves it without building it again. */
 const ListItem = memo(function ListItem({
@@ -60,9 +61,9 @@ const ListItem = memo(function ListItem({
   // Placed from its first frame, in the virtualizer's own form: the layout that measures the new
   // items then holds them where they stay, and the virtualizer's write of the same place changes
   // nothing, so no second layout follows.
-  const [style] = useState(() => ({ ...itemStyle, transform: `translate3d(0, ${start}px, 0)` }));
+  const [style] = useState(() => ({ transform: `translate3d(0, ${start}px, 0)` }));
   return (
-    <div ref={measure} data-index={index} style={style}>
+    <div ref={measure} className="orvik-list-item" data-index={index} style={style}>
       {itemBuilder(context, index)}
     </div>
   );
@@ -76,9 +77,11 @@ const ListItem = memo(function ListItem({
  */
 export function ListViewBody({ itemCount, itemBuilder, itemKind }: ListViewBodyProps): ReactElement {
   const scroller = useRef<HTMLDivElement>(null);
-  // The body's box is not laid out yet at the first render: the app's area stands in for it, so the
-  // first render builds the first screen (a few items more at most) instead of none and a second pass.
-  const [initialRect] = useState(appAreaSize);
+  // The body's box is not laid out yet at the first render: the screen's box for it stands in (the
+  // app's area where the screen cannot tell), so the first render builds the first screen instead
+  // of none and a second pass; the app's area is taller than the body, by a few items at most.
+  const bodyBox = use(BodyBoxContext);
+  const [initialRect] = useState(() => bodyBox?.() ?? appAreaSize());
   const measuring = useState(() => new ItemMeasuring(new ItemSizeEstimates(itemKind ?? (() => undefined), heightsAtWidth(initialRect.width))))[0];
   const [whole, setWhole] = useState(itemCount <= firstRenderCount);
   const count = whole ? itemCount : Math.min(itemCount, firstRenderCount);
