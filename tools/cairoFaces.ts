@@ -49,8 +49,6 @@ function packageRange(subset: string, weight: number): string {
   return range;
 }
 
-
-
 function face(file: string, weight: number, unicodeRange: string): string {
   // Text shows at once in the fall-back font and takes Cairo when it comes (the faces of the first
   // screen come with it: they are asked for by its first layout).

@@ -25,7 +25,6 @@ function fontCodePoints(): Map<string, number> {
   return new Map(Array.from(text.matchAll(/^\s*"([^"]+)":\s*([0-9a-f]+),?$/gm), (m) => [m[1] ?? '', parseInt(m[2] ?? '', 16)]));
 }
 
-
 async function make(): Promise<Map<string, Buffer | string>> {
   const codePoints = fontCodePoints();
   const table = iconNames.map((name) => {
@@ -73,6 +72,5 @@ function chunked(items: string[], perLine: number): string {
   for (let i = 0; i < items.length; i += perLine) text += `  ${items.slice(i, i + perLine).join(', ')},\n`;
   return text;
 }
-
 
 writeOrCheck(outFolder, await make(), { check, madePrefix: 'icons-', tool: 'tools/iconFont.ts' });
