@@ -39,9 +39,10 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
-// A closed route stays drawn while it moves away; jsdom runs no animation, so end them here.
+// A closed route stays drawn while it moves away, and a covered one while it shifts; jsdom runs no
+// animation, so end them here.
 function endMotions() {
-  for (const layer of document.querySelectorAll('[data-exiting]')) fireEvent.animationEnd(layer);
+  for (const layer of document.querySelectorAll('[data-exiting], .orvik-route--cover')) fireEvent.animationEnd(layer);
 }
 
 const start = () => render(<AppNavigator home={<Screen label="home" />} observers={[new NavigatorHistory()]} />);
@@ -57,7 +58,15 @@ describe('AppNavigator', () => {
 
     expect(screen.queryByRole('main', { name: 'home' })).toBeNull();
     const covered = screen.getByRole('main', { name: 'home', hidden: true });
-    expect(covered.closest('.orvik-route')).toHaveAttribute('inert');
+    const coveredLayer = covered.closest('.orvik-route')!;
+    // While it shifts away it stays in sight, out of the readers' way, a shield taking its taps.
+    expect(coveredLayer).toHaveAttribute('aria-hidden', 'true');
+    expect(coveredLayer).not.toHaveClass('orvik-route--hidden');
+    expect(coveredLayer.querySelector('.orvik-route__shield')).not.toBeNull();
+    act(endMotions);
+    expect(coveredLayer).toHaveAttribute('inert');
+    expect(coveredLayer).toHaveClass('orvik-route--hidden');
+    expect(coveredLayer.querySelector('.orvik-route__shield')).toBeNull();
     expect(within(covered).getByText('covered')).toBeInTheDocument();
 
     await user.click(within(page('home+')).getByRole('button', { name: 'close' }));
