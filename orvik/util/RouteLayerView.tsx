@@ -2,7 +2,6 @@ import { useAppTheme } from '../theme/AppThemeProvider.tsx';
 import { memo, useEffect, useMemo, useRef, useState, type KeyboardEvent } from 'react';
 import type { BuildContext } from './BuildContext.ts';
 import type { RouteView } from './NavigatorState.ts';
-import { afterNextPaint } from './afterNextPaint.ts';
 import { RouteScope } from './routeHooks.ts';
 import type { RouteLayer } from './routeLayers.ts';
 
@@ -102,9 +101,10 @@ export const RouteLayerView = memo(function RouteLayerView({ layer, context, sho
       target?.focus({ preventScroll: true });
     };
     if (route.kind === 'dialog') return focus();
-    // A page once its first frame is painted: the focus then finds the screen laid out by that
-    // frame, and records read meanwhile are drawn before it rather than behind it.
-    return afterNextPaint(focus);
+    // A page just before its first frame, so the focus does not lay out a screen still being
+    // built (its records often arrive in between).
+    const frame = requestAnimationFrame(focus);
+    return () => cancelAnimationFrame(frame);
   }, [active, motion, route.kind]);
 
   const dismiss = () => {
