@@ -71,6 +71,32 @@ test('a back pressed at once after a tap closes the new page and stays in the ap
   await expect(page.locator('h1', { hasText: 'Trail Shop' })).toHaveCount(0);
 });
 
+test('the covered home page takes no tap while the new page slides over it, then hides and turns inert', async ({ page }) => {
+  await openHome(page);
+  const shop = page.getByRole('button', { name: 'Shop trail gear' });
+  const box = (await shop.boundingBox())!;
+  await shop.tap();
+  // Frame by frame for the slide's first part: what a tap at the button's place would reach.
+  const reached = await page.evaluate(async ([x, y]) => {
+    const seen = new Set<string>();
+    for (const end = performance.now() + 300; performance.now() < end; ) {
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      const home = [...document.querySelectorAll('.orvik-route')].find((route) => route.querySelector('h1')?.textContent === 'Home');
+      const hit = document.elementFromPoint(x, y);
+      // The shield laid over the covered page takes its taps while it is still in sight.
+      seen.add(hit !== null && home?.contains(hit) && !hit.classList.contains('orvik-route__shield') ? 'the home page' : 'nothing of it');
+    }
+    return [...seen];
+  }, [box.x + 60, box.y + box.height / 2] as const);
+  expect(reached).toEqual(['nothing of it']);
+  await expect.poll(() => visibility(page)).toBe('hidden');
+  await expect(homeRoute(page)).toHaveAttribute('inert', '');
+  await expect(page.locator('h1', { hasText: 'Trail Shop' })).toHaveCount(1);
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Home', level: 1 })).toBeVisible();
+  await expect(homeRoute(page)).not.toHaveAttribute('inert');
+});
+
 /** In the browser, from now on: was the screen titled `title` ever there without its records, or with its spinner? */
 function watchFrameAlone(title: string): void {
   const seen = { frameAlone: false, spinner: false };

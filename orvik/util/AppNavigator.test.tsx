@@ -5,7 +5,7 @@ import { installPlatform } from '../platform/Platform.ts';
 import { RootContext, useBuildContext } from './BuildContext.ts';
 import { FakeHistoryBinding } from './FakeHistoryBinding.ts';
 import { NavigatorHistory } from './NavigatorHistory.ts';
-import { AppNavigator, openNewPage, showAppDialog } from './nav_utils.tsx';
+import { AppNavigator, openNewPage, pageRoute, showAppDialog } from './nav_utils.tsx';
 import { useIsCurrentRoute, useRouteBackHandler } from './routeHooks.ts';
 
 function Screen({ label }: { label: string }) {
@@ -39,9 +39,10 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
-// A closed route stays drawn while it moves away; jsdom runs no animation, so end them here.
+// A closed route stays drawn while it moves away, and a covered one while it shifts; jsdom runs no
+// animation, so end them here.
 function endMotions() {
-  for (const layer of document.querySelectorAll('[data-exiting]')) fireEvent.animationEnd(layer);
+  for (const layer of document.querySelectorAll('[data-exiting], .orvik-route--cover')) fireEvent.animationEnd(layer);
 }
 
 const start = () => render(<AppNavigator home={<Screen label="home" />} observers={[new NavigatorHistory()]} />);
@@ -57,7 +58,15 @@ describe('AppNavigator', () => {
 
     expect(screen.queryByRole('main', { name: 'home' })).toBeNull();
     const covered = screen.getByRole('main', { name: 'home', hidden: true });
-    expect(covered.closest('.orvik-route')).toHaveAttribute('inert');
+    const coveredLayer = covered.closest('.orvik-route')!;
+    // While it shifts away it stays in sight, out of the readers' way, a shield taking its taps.
+    expect(coveredLayer).toHaveAttribute('aria-hidden', 'true');
+    expect(coveredLayer).not.toHaveClass('orvik-route--hidden');
+    expect(coveredLayer.querySelector('.orvik-route__shield')).not.toBeNull();
+    act(endMotions);
+    expect(coveredLayer).toHaveAttribute('inert');
+    expect(coveredLayer).toHaveClass('orvik-route--hidden');
+    expect(coveredLayer.querySelector('.orvik-route__shield')).toBeNull();
     expect(within(covered).getByText('covered')).toBeInTheDocument();
 
     await user.click(within(page('home+')).getByRole('button', { name: 'close' }));
@@ -65,6 +74,31 @@ describe('AppNavigator', () => {
     expect(screen.queryByRole('main', { name: 'home+', hidden: true })).toBeNull();
     expect(within(page('home')).getByRole('button', { name: 'count 1' })).toBeInTheDocument();
     expect(within(page('home')).getByText('on top')).toBeInTheDocument();
+  });
+
+  it('hides a covered screen whose shift never reports its end, and never one that shows again first', () => {
+    vi.useFakeTimers();
+    try {
+      start();
+      const { navigator } = RootContext.get();
+      const layerOf = (label: string) => screen.getByRole('main', { name: label, hidden: true }).closest('.orvik-route')!;
+      act(() => void navigator.push(pageRoute(<Screen label="second" />)));
+      expect(layerOf('home')).not.toHaveAttribute('inert');
+      act(() => vi.advanceTimersByTime(1000));
+      expect(layerOf('home')).toHaveAttribute('inert');
+      expect(layerOf('home')).toHaveClass('orvik-route--hidden');
+
+      // Closed again while it shifts: the screen below shows again and is never hidden.
+      act(() => void navigator.push(pageRoute(<Screen label="third" />)));
+      act(() => vi.advanceTimersByTime(100));
+      act(() => navigator.pop());
+      act(() => vi.advanceTimersByTime(1000));
+      expect(layerOf('second')).not.toHaveAttribute('inert');
+      expect(layerOf('second')).not.toHaveClass('orvik-route--hidden');
+      expect(layerOf('second')).not.toHaveAttribute('aria-hidden');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('pops the top route on a back press in the browser; on the only route back does nothing', async () => {

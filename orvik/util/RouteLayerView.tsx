@@ -1,5 +1,5 @@
 import { useAppTheme } from '../theme/AppThemeProvider.tsx';
-import { memo, useEffect, useMemo, useRef, type KeyboardEvent } from 'react';
+import { memo, useEffect, useMemo, useRef, useState, type KeyboardEvent } from 'react';
 import type { BuildContext } from './BuildContext.ts';
 import type { RouteView } from './NavigatorState.ts';
 import { RouteScope } from './routeHooks.ts';
@@ -26,8 +26,22 @@ function keepTabInside(dialog: HTMLElement, event: KeyboardEvent): void {
   }
 }
 
-// Longer than any motion: a closed route whose animation never reports its end still goes.
-const exitFallbackMs = 700;
+// Longer than any motion: a route whose animation never reports its end still goes on.
+const motionFallbackMs = 700;
+
+/** Calls `done` once the layer's own animation ends (or after the fall-back); gives back a function that calls it off. */
+function afterOwnMotion(layer: HTMLElement, done: () => void): () => void {
+  // Animations of the screen's own views bubble up here too.
+  const onAnimationEnd = (event: Event) => {
+    if (event.target === layer) done();
+  };
+  layer.addEventListener('animationend', onAnimationEnd);
+  const timer = setTimeout(done, motionFallbackMs);
+  return () => {
+    layer.removeEventListener('animationend', onAnimationEnd);
+    clearTimeout(timer);
+  };
+}
 
 interface RouteLayerViewProps {
   layer: RouteLayer<RouteView>;
@@ -48,21 +62,31 @@ export const RouteLayerView = memo(function RouteLayerView({ layer, context, sho
   const lastFocusedInside = useRef<HTMLElement | null>(null);
   const firstActivation = useRef(true);
   const content = useMemo(() => route.view(context), [route, context]);
+  // A page that another one has just come over stays in sight while it shifts away; it is hidden
+  // and made inert only then, in one go. Each of the two restyles the whole covered screen (a
+  // home page of hundreds of elements), so neither is done in the new page's first frame, and
+  // they are done together; meanwhile a shield takes the taps meant for it, and the readers of the
+  // screen leave it at once (aria-hidden).
+  const covering = route.kind === 'page' && motion === 'cover' && !exiting && !shown;
+  const [coverEndedFor, setCoverEndedFor] = useState<RouteLayer<RouteView> | null>(null);
+  const stillShifting = covering && coverEndedFor !== layer;
 
   useEffect(() => {
-    const layer = element.current;
-    if (!exiting || !layer) return;
-    const finish = () => navigator.finishExit(route);
-    // Animations of the screen's own views bubble up here too.
-    const onAnimationEnd = (event: Event) => {
-      if (event.target === layer) finish();
-    };
-    layer.addEventListener('animationend', onAnimationEnd);
-    const timer = setTimeout(finish, exitFallbackMs);
-    return () => {
-      layer.removeEventListener('animationend', onAnimationEnd);
-      clearTimeout(timer);
-    };
+    const node = element.current;
+    if (!covering || !node) return;
+    return afterOwnMotion(node, () => {
+      // A control of the covered screen reached by the keyboard meanwhile gives the focus back to the top screen.
+      if (node.contains(document.activeElement)) {
+        node.parentElement?.querySelector<HTMLElement>(`:scope > [data-route-id="${navigator.currentRoute.id}"]`)?.focus({ preventScroll: true });
+      }
+      setCoverEndedFor(layer);
+    });
+  }, [covering, layer, navigator]);
+
+  useEffect(() => {
+    const node = element.current;
+    if (!exiting || !node) return;
+    return afterOwnMotion(node, () => navigator.finishExit(route));
   }, [exiting, navigator, route]);
 
   // Focus follows the top route: into a screen that came on top, back to where it was on one
@@ -100,7 +124,7 @@ export const RouteLayerView = memo(function RouteLayerView({ layer, context, sho
     'orvik-route',
     `orvik-route--${route.kind}`,
     `orvik-route--${motion}`,
-    !shown && !exiting ? 'orvik-route--hidden' : '',
+    !shown && !exiting && !stillShifting ? 'orvik-route--hidden' : '',
   ].join(' ');
   const dialog = route.kind === 'dialog';
 
@@ -113,7 +137,7 @@ export const RouteLayerView = memo(function RouteLayerView({ layer, context, sho
       aria-modal={dialog || undefined}
       aria-label={dialog ? (route.label ?? undefined) : undefined}
       aria-hidden={!active || undefined}
-      inert={!active}
+      inert={!active && !stillShifting}
       tabIndex={-1}
       data-route-id={route.id}
       data-exiting={exiting || undefined}
@@ -128,6 +152,7 @@ export const RouteLayerView = memo(function RouteLayerView({ layer, context, sho
     >
       {dialog && <div className="orvik-route__barrier" aria-hidden="true" onClick={dismiss} />}
       <RouteScope value={route}>{dialog ? <div className="orvik-route__dialog">{content}</div> : content}</RouteScope>
+      {stillShifting && <div className="orvik-route__shield" />}
     </div>
   );
 });
