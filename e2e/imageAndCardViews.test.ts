@@ -152,6 +152,10 @@ test('app cards wear their store marks; the App Store card opens the Google Play
   const cards = topBody(page).locator('[data-widget-kind="AppCard"]');
   await expect(cards.nth(0).getByRole('img', { name: 'Google Play' })).toBeVisible();
   await expect(cards.nth(1).getByRole('img', { name: 'App Store' })).toBeVisible();
+  // The marks are the brands face's glyphs: the face is declared and comes with the cards.
+  await expect
+    .poll(() => page.evaluate(() => [...document.fonts].some((face) => face.family.replace(/"/g, '') === 'Font Awesome 7 Brands' && face.status === 'loaded')))
+    .toBe(true);
   await showScreen(page, 'app-cards');
   await cards.nth(1).getByRole('button').click();
   await expect.poll(() => opened).toEqual(['https://play.google.com/store/apps/details?id=org.example.peakfinder']);

@@ -1,6 +1,6 @@
 // The product page: picture, title, prices and description on white, and, when the page the user
 // came from has a phone number, round buttons to chat on WhatsApp or call.
-import '@fortawesome/fontawesome-free/css/brands.css';
+import './fontAwesomeBrands.css';
 import AppBar from '@mui/material/AppBar';
 import Fab from '@mui/material/Fab';
 import Toolbar from '@mui/material/Toolbar';

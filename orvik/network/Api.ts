@@ -20,6 +20,7 @@ import { firstPictureAddresses } from './firstPictures.ts';
 import { JsonAppHelper } from './JsonAppHelper.ts';
 import { JsonPageHelper } from './JsonPageHelper.ts';
 import { Shared } from './Shared.ts';
+import { GoogleFontHelper } from '../util/GoogleFont.ts';
 import { diagnosticsOn, documentForLog, log } from '../util/log.ts';
 
 /** Per kind, whether a record stays in the page (a predicate may keep the record elsewhere). */
@@ -107,6 +108,9 @@ export class Api {
     void load.then(() => {
       const home = Shared.appPagesList.find((page) => page.isHomePage);
       if (home) Api.prefetchWidgetsForPage(home);
+      // The faces of the scripts the app's titles are written in, for the home page's first layout.
+      const titles = [AppConstant.appName ?? '', ...Shared.appPagesList.map((page) => page.pageTitle ?? '')];
+      GoogleFontHelper.warmFaces(AppConstant.font ?? '', titles.join(' '));
     }, () => {});
   }
 

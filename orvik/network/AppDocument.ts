@@ -16,21 +16,42 @@ export function readAppDocument(text: string): JsonValue {
   return value;
 }
 
+/** The answers for the text asked about last: the start-up asks one text a few questions in a row. */
+let lastAnswers: { text: string; problem: unknown; hasHomePage: boolean } | null = null;
+
+function answersFor(text: string): { problem: unknown; hasHomePage: boolean } {
+  if (lastAnswers?.text === text) return lastAnswers;
+  let problem: unknown = null;
+  let hasHomePage = false;
+  try {
+    const document = ObjectReader.of(JSON.parse(text) as JsonValue);
+    // Both parts are read, so that each question is answered as on its own: the app information's
+    // error comes first, as readAppDocument reads it first; the home page needs only the pages.
+    let appProblem: unknown = null;
+    try {
+      Application.read(document.requiredObject('appinfo'));
+    } catch (error) {
+      appProblem = error;
+    }
+    try {
+      hasHomePage = document.requiredArray('pages').objects(PageW.read).some((page) => page.isHomePage);
+    } catch (error) {
+      problem = error;
+    }
+    if (appProblem !== null) problem = appProblem;
+  } catch (error) {
+    problem = error;
+  }
+  lastAnswers = { text, problem, hasHomePage };
+  return lastAnswers;
+}
+
 /** Why the text is no usable document, or null when it is one. */
 export function appDocumentProblem(text: string): unknown {
-  try {
-    readAppDocument(text);
-    return null;
-  } catch (error) {
-    return error;
-  }
+  return answersFor(text).problem;
 }
 
 /** Whether a readable document text marks a home page; false for one that does not read. */
 export function documentHasHomePage(text: string): boolean {
-  try {
-    return ObjectReader.of(JSON.parse(text)).requiredArray('pages').objects(PageW.read).some((page) => page.isHomePage);
-  } catch {
-    return false;
-  }
+  return answersFor(text).hasHomePage;
 }

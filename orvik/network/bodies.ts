@@ -1,9 +1,10 @@
 // Bodies of answers as bytes and texts.
+import { bytesOfBlob } from '../platform/blobBytes.ts';
 import { decodeBody, decodeUtf8 } from '../platform/textDecoding.ts';
 import type { HttpResponse } from '../platform/types.ts';
 
-export async function bytesOf(body: Blob): Promise<Uint8Array> {
-  return new Uint8Array(await body.arrayBuffer());
+export function bytesOf(body: Blob): Promise<Uint8Array> {
+  return bytesOfBlob(body);
 }
 
 /** The body as UTF-8 text; rejects bytes that are no UTF-8. */

@@ -91,6 +91,11 @@ export interface TempFiles {
 export interface FontService {
   /** Makes `family` available to the page; resolves false when it could not be fetched. */
   loadFamily(family: string): Promise<boolean>;
+  /**
+   * Fetches the faces of the font list `fontFamily` (a CSS font-family value) that draw `text` in
+   * each of `weights`, so text laid out later finds them loaded; never rejects.
+   */
+  loadFaces?(fontFamily: string, weights: readonly number[], text: string): Promise<void>;
 }
 
 export interface ScreenSize {

@@ -49,3 +49,24 @@ describe('GoogleFontHelper.loadFontByName', () => {
     expect(GoogleFontHelper.loadFontByName(null, 'Lato').fontFamily).toBe('"Lato", "Cairo", sans-serif');
   });
 });
+
+describe('GoogleFontHelper.warmFaces', () => {
+  beforeAll(() => GoogleFontHelper.prepare('Roboto'));
+
+  it.each([
+    ['', '"Cairo", sans-serif'],
+    ['Roboto', '"Roboto", "Cairo", sans-serif'],
+    ['Comic Sans MS', '"Cairo", sans-serif'],
+  ])('asks for the regular and bold faces of %j that draw the text, fetching no family', (name, fontFamily) => {
+    const fonts = { loadFamily: vi.fn(() => Promise.resolve(true)), loadFaces: vi.fn(() => Promise.resolve()) };
+    installPlatform({ fonts });
+    GoogleFontHelper.warmFaces(name, 'Orvik أقسام');
+    expect(fonts.loadFaces.mock.calls).toEqual([[fontFamily, [400, 700], 'Orvik أقسام']]);
+    expect(fonts.loadFamily).not.toHaveBeenCalled();
+  });
+
+  it('does nothing where the font service cannot fetch faces', () => {
+    fontService();
+    expect(() => GoogleFontHelper.warmFaces('', 'Orvik')).not.toThrow();
+  });
+});

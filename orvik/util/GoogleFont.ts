@@ -35,7 +35,22 @@ export class GoogleFontHelper {
         // No font service: the fall-back family serves.
       }
     }
-    const stack = family === fallbackFamily ? [fallbackFamily] : [family, fallbackFamily];
-    return { fontFamily: [...stack.map((each) => `"${each}"`), 'sans-serif'].join(', ') };
+    return { fontFamily: fontListOf(family) };
   }
+
+  /**
+   * Fetches the regular and bold faces of the app's font that draw `text` (Cairo's where the
+   * family is not known yet), so that the first screen's text is laid out once, in them: text laid
+   * out before its face is in takes a system font first, whose look-up costs the layout more than
+   * the text itself, and is laid out again when the face comes.
+   */
+  static warmFaces(name: string, text: string): void {
+    const family = families?.has(name) ? name : fallbackFamily;
+    void Platform.fonts.loadFaces?.(fontListOf(family), [400, 700], text);
+  }
+}
+
+function fontListOf(family: string): string {
+  const stack = family === fallbackFamily ? [fallbackFamily] : [family, fallbackFamily];
+  return [...stack.map((each) => `"${each}"`), 'sans-serif'].join(', ');
 }

@@ -109,6 +109,9 @@ describe('isRTL', () => {
     ['Hebrew, Syriac and Thaana are right-to-left', 'עברית ܣܘܪܝܝܐ ދިވެހި hello', true],
     ['presentation forms and the supplementary plane', '\uFEFB\uFEFC \u{10900} hi', true],
     ['white space of any kind separates words', 'مرحبا\u00A0hello\u2003world\nagain', false],
+    ['a middle dot between the halves of a title is not strong', 'الركن العربي · Arabic corner', true],
+    ['Latin-1 letters are left-to-right, after quotes too', 'مرحبا «élan» ça', false],
+    ['Latin-1 signs are not strong', 'مرحبا مرحبا ×÷ ©', true],
   ])('%s', (_case, text, rtl) => {
     expect(isRTL(text)).toBe(rtl);
   });

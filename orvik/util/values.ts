@@ -88,6 +88,11 @@ function firstStrongDirection(word: string): 'rtl' | 'ltr' | null {
       if ((code | 0x20) >= 0x61 && (code | 0x20) <= 0x7a) return 'ltr';
       continue;
     }
+    // So is the rest of Latin-1 (a "·" or an "é" in a title): its letters are strong, its signs are not.
+    if (code < 0x100) {
+      if ((code >= 0xc0 && code !== 0xd7 && code !== 0xf7) || code === 0xaa || code === 0xb5 || code === 0xba) return 'ltr';
+      continue;
+    }
     // So are the Arabic and Hebrew letters (classes AL and R), which start most right-to-left words.
     if ((code >= 0x0620 && code <= 0x064a) || (code >= 0x05d0 && code <= 0x05ea)) return 'rtl';
     if (rtlAreas.test(char)) {

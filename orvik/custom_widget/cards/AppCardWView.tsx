@@ -1,6 +1,6 @@
 // A card that advertises another app: icon, name, description and its store's mark; a tap opens
 // the app's store listing.
-import '@fortawesome/fontawesome-free/css/brands.css';
+import '../fontAwesomeBrands.css';
 import type { ReactElement } from 'react';
 import { accessibilityTexts, useTs } from '../../localizations/accessibilityTexts.ts';
 import type { AppCardW } from '../../model/widget/AppCardW.ts';

@@ -1,3 +1,4 @@
+import { blobOfBytes, bytesOfBlob } from '../blobBytes.ts';
 import { HttpStatusError, type FileCache, type FileOptions } from '../httpTypes.ts';
 import { openCacheStorage } from './openCacheStorage.ts';
 import { resolveAddress } from './resolveAddress.ts';
@@ -25,10 +26,9 @@ export class BrowserFileCache implements FileCache {
     const address = resolveAddress(url);
     const cache = await this.openCache();
     await this.writing.get(address);
-    const held = cache ? await cache.match(address) : this.memory.has(address) ? new Response(this.memory.get(address)) : undefined;
+    const held = cache ? await heldBody(cache, address) : this.memory.get(address);
     if (held) {
-      const body = await held.blob();
-      if (await passes(body, options)) return body;
+      if (await passes(held, options)) return held;
       console.warn(`FileCache: dropped the held copy of ${address}, which does not read`);
       await this.forget(cache, address);
     }
@@ -41,8 +41,8 @@ export class BrowserFileCache implements FileCache {
       const headers = { 'Content-Type': response.headers.get('Content-Type') ?? 'application/octet-stream' };
       // The file is handed over at once; its copy is written meanwhile. A copy that cannot be kept
       // (storage full) only costs a download next time.
-      const written = cache
-        .put(address, new Response(body, { headers }))
+      const written = bytesOfBlob(body)
+        .then((bytes) => cache.put(address, new Response(bytes, { headers })))
         .catch((error: unknown) => {
           console.warn(`FileCache: could not keep ${address}: ${String(error)}`);
         })
@@ -64,6 +64,12 @@ export class BrowserFileCache implements FileCache {
   private openCache(): Promise<Cache | null> {
     return (this.cache ??= openCacheStorage(cacheName, 'FileCache'));
   }
+}
+
+/** The kept copy's body, read as bytes (see blobOfBytes); undefined when none is kept. */
+async function heldBody(cache: Cache, address: string): Promise<Blob | undefined> {
+  const held = await cache.match(address);
+  return held && blobOfBytes(new Uint8Array(await held.arrayBuffer()), held.headers.get('Content-Type') ?? '');
 }
 
 async function passes(body: Blob, options: FileOptions): Promise<boolean> {

@@ -61,3 +61,19 @@ describe('BrowserFontService', () => {
     expect(styleSheets()).toHaveLength(0);
   });
 });
+
+describe('BrowserFontService.loadFaces', () => {
+  it('loads the faces of the list for the text in each weight, and does not reject when a load fails', async () => {
+    const load = vi.fn((font: string) => (font.startsWith('700') ? Promise.reject(new Error('offline')) : Promise.resolve([])));
+    const page = { fonts: { load } } as unknown as Document;
+    await expect(new BrowserFontService({ document: page }).loadFaces('"Cairo", sans-serif', [400, 700], 'aب')).resolves.toBeUndefined();
+    expect(load.mock.calls).toEqual([
+      ['400 1em "Cairo", sans-serif', 'aب'],
+      ['700 1em "Cairo", sans-serif', 'aب'],
+    ]);
+  });
+
+  it('does nothing in a page without font loading', async () => {
+    await expect(new BrowserFontService({ document: {} as Document }).loadFaces('"Cairo"', [400], 'a')).resolves.toBeUndefined();
+  });
+});

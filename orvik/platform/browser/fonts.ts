@@ -32,6 +32,13 @@ export class BrowserFontService implements FontService {
     return load;
   }
 
+  async loadFaces(fontFamily: string, weights: readonly number[], text: string): Promise<void> {
+    const fonts = (this.options.document ?? document).fonts as FontFaceSet | undefined;
+    if (fonts === undefined) return;
+    // Only the faces whose character ranges the text touches are fetched.
+    await Promise.all(weights.map((weight) => fonts.load(`${weight} 1em ${fontFamily}`, text).catch(() => [])));
+  }
+
   private addStyleSheet(family: string): Promise<boolean> {
     return new Promise((resolve) => {
       try {

@@ -1,3 +1,4 @@
+import { blobOfBytes } from '../blobBytes.ts';
 import { HttpTimeoutError } from '../httpTypes.ts';
 
 /**
@@ -15,7 +16,8 @@ export async function timedFetch(
     limitMs === undefined ? null : setTimeout(() => controller.abort(new HttpTimeoutError(address, limitMs)), limitMs);
   try {
     const response = await fetch(address, { ...init, signal: controller.signal });
-    const body = await response.blob();
+    // Read as bytes, which the body's readers take without reading the blob back.
+    const body = blobOfBytes(new Uint8Array(await response.arrayBuffer()), response.headers.get('Content-Type') ?? '');
     return { response, body };
   } catch (error) {
     if (controller.signal.aborted && controller.signal.reason instanceof HttpTimeoutError) throw controller.signal.reason;
