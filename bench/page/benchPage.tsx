@@ -198,6 +198,9 @@ async function start(): Promise<void> {
   // without it the first open here would fetch it and draw its named views again when it came.
   await Strings.init();
   await GoogleFontHelper.prepare(AppConstant.font || '');
+  // As the app's start does once its document is read (Api.startFirstLoad): the faces of its pages'
+  // titles asked for, here the bench pages' ("N records").
+  GoogleFontHelper.warmFaces(AppConstant.font || '', '0123456789, records');
   const theme = createAppTheme(GoogleFontHelper.loadFontByName(null, AppConstant.font || ''));
   createRoot(document.getElementById('root')!).render(
     <AppThemeProvider theme={theme} baseline>
