@@ -5,6 +5,7 @@ import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicyTag } from './builder/contentSecurityPolicy.ts';
+import { eagerCompile } from './builder/eagerCompile.ts';
 import { enginePreload } from './builder/enginePreload.ts';
 import { engineSourceResolve } from './builder/engineSource.ts';
 import { startBuilder } from './builder/server.ts';
@@ -57,7 +58,7 @@ function engineWorker(): Plugin[] {
 
 export default defineConfig(({ mode }) => ({
   base: './',
-  plugins: [react(), contentSecurityPolicyTag(), enginePreload(), ...(mode === 'development' ? [demoBuilder()] : []), engineWorker()],
+  plugins: [react(), contentSecurityPolicyTag(), enginePreload(), eagerCompile(), ...(mode === 'development' ? [demoBuilder()] : []), engineWorker()],
   build: {
     // "assets/" belongs to the app shell's files.
     assetsDir: 'static',

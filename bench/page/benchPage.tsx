@@ -1,7 +1,7 @@
 // The bench page: the app's frame and navigator around an empty home screen, from which
 // bench/*.bench.ts open engine pages (window.orvikBench) and their plain-DOM twins, and time them.
-import '@fontsource/cairo/400.css';
-import '@fontsource/cairo/700.css';
+// The app's own Cairo faces (app/main.tsx), as the app's page carries them.
+import '../../app/fonts/cairoFaces.css';
 import { useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { initConfig } from '../../app/initConfig.ts';
@@ -192,10 +192,15 @@ async function openPlainDom(count: number, shown: number): Promise<number> {
 async function start(): Promise<void> {
   await initConfig();
   installEngineViews();
+  // As the app's root view does before it draws (app/showRoot.tsx): the window's size read and kept.
+  Platform.display.size();
   // The engine's string table, which the app's start hook asks for before its first screen shows:
   // without it the first open here would fetch it and draw its named views again when it came.
   await Strings.init();
   await GoogleFontHelper.prepare(AppConstant.font || '');
+  // As the app's start does once its document is read (Api.startFirstLoad): the faces of its pages'
+  // titles asked for, here the bench pages' ("N records").
+  GoogleFontHelper.warmFaces(AppConstant.font || '', '0123456789, records');
   const theme = createAppTheme(GoogleFontHelper.loadFontByName(null, AppConstant.font || ''));
   createRoot(document.getElementById('root')!).render(
     <AppThemeProvider theme={theme} baseline>
