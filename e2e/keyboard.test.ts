@@ -65,7 +65,8 @@ test('an interstitial over the screen it came with: Tab stays in it, Escape clos
   await page.keyboard.press('Escape');
   await expect(ad).toHaveCount(0);
   await expect(page.getByRole('heading', { name: 'Trail notes', level: 1 })).toBeVisible();
-  expect(await focusInside(topScreen(page))).toBe(true);
+  // The screen takes the focus just before its next frame, which a loaded machine may draw after the ad has gone.
+  await expect.poll(() => focusInside(topScreen(page))).toBe(true);
 });
 
 test('the progress dialog holds the focus over an inert page, and Escape gives it back to the menu button', async ({ page }) => {
