@@ -63,6 +63,11 @@ describe('AppNavigator', () => {
     expect(coveredLayer).toHaveAttribute('aria-hidden', 'true');
     expect(coveredLayer).not.toHaveClass('orvik-route--hidden');
     expect(coveredLayer.querySelector('.orvik-route__shield')).not.toBeNull();
+    // Nor does it take the focus meanwhile (a closing drawer of its own hands the focus back to its opener).
+    const onTop = within(page('home+')).getByRole('button', { name: 'count 0' });
+    act(() => onTop.focus());
+    act(() => within(covered).getByRole('button', { name: 'open', hidden: true }).focus());
+    expect(onTop).toHaveFocus();
     act(endMotions);
     expect(coveredLayer).toHaveAttribute('inert');
     expect(coveredLayer).toHaveClass('orvik-route--hidden');

@@ -74,13 +74,23 @@ export const RouteLayerView = memo(function RouteLayerView({ layer, context, sho
   useEffect(() => {
     const node = element.current;
     if (!covering || !node) return;
-    return afterOwnMotion(node, () => {
-      // A control of the covered screen reached by the keyboard meanwhile gives the focus back to the top screen.
-      if (node.contains(document.activeElement)) {
-        node.parentElement?.querySelector<HTMLElement>(`:scope > [data-route-id="${navigator.currentRoute.id}"]`)?.focus({ preventScroll: true });
-      }
+    const topScreen = () => node.parentElement?.querySelector<HTMLElement>(`:scope > [data-route-id="${navigator.currentRoute.id}"]`);
+    // Not inert yet, the covered screen could take the focus: from the keyboard, or from a closing
+    // drawer or menu of its own that hands the focus back to its opener. The focus goes back where it was.
+    const onFocusIn = (event: FocusEvent) => {
+      const from = event.relatedTarget instanceof HTMLElement && event.relatedTarget.isConnected && !node.contains(event.relatedTarget) ? event.relatedTarget : null;
+      (from ?? topScreen())?.focus({ preventScroll: true });
+    };
+    node.addEventListener('focusin', onFocusIn);
+    const stop = afterOwnMotion(node, () => {
+      // The focus it held when the new screen came goes to the top screen.
+      if (node.contains(document.activeElement)) topScreen()?.focus({ preventScroll: true });
       setCoverEndedFor(layer);
     });
+    return () => {
+      node.removeEventListener('focusin', onFocusIn);
+      stop();
+    };
   }, [covering, layer, navigator]);
 
   useEffect(() => {
