@@ -25,20 +25,18 @@ function answersFor(text: string): { problem: unknown; hasHomePage: boolean } {
   let hasHomePage = false;
   try {
     const document = ObjectReader.of(JSON.parse(text) as JsonValue);
-    // Both parts are read, so that each question is answered as on its own: the app information's
-    // error comes first, as readAppDocument reads it first; the home page needs only the pages.
-    let appProblem: unknown = null;
-    try {
-      Application.read(document.requiredObject('appinfo'));
-    } catch (error) {
-      appProblem = error;
-    }
+    // Both parts are read, so that each question is answered as on its own: the home page needs
+    // only the pages, and the app information's error wins, as readAppDocument reads it first.
     try {
       hasHomePage = document.requiredArray('pages').objects(PageW.read).some((page) => page.isHomePage);
     } catch (error) {
       problem = error;
     }
-    if (appProblem !== null) problem = appProblem;
+    try {
+      Application.read(document.requiredObject('appinfo'));
+    } catch (error) {
+      problem = error;
+    }
   } catch (error) {
     problem = error;
   }
