@@ -20,6 +20,7 @@ export { SharedPrefUtil } from './util/SharedPrefUtil.ts';
 export { markDynamicPage, type BaseDynamicPageProps } from './pages/BaseDynamicPage.ts';
 export { createHandleClick } from './pages/BaseDynamicState.ts';
 export { AppNavigator, openNewPage, pageRoute, showAppDialog } from './util/nav_utils.tsx';
+export { drawByFirstFrame } from './util/drawnLayers.ts';
 export { NavigatorHistory } from './util/NavigatorHistory.ts';
 export { PageAddressObserver } from './util/PageAddressObserver.ts';
 export { resolvePageAddress } from './util/pageAddress.ts';

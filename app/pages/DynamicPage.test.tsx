@@ -36,6 +36,7 @@ const ok = (): HttpResponse => ({ status: 200, headers: new Headers(), body: new
 
 let context: BuildContext;
 let http: ReturnType<typeof answeredByHand>;
+let history: FakeHistoryBinding;
 
 function Home() {
   const home = useBuildContext();
@@ -57,7 +58,7 @@ beforeEach(() => {
   vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(50);
   installPlatform({
     preferences: memoryPreferences().platform,
-    history: new FakeHistoryBinding(),
+    history: (history = new FakeHistoryBinding()),
     connectivity: { checkConnectivity: async () => 'wifi', onConnectivityChanged: () => () => {} },
     images: { load: () => new Promise(() => {}) },
     http: {
@@ -87,10 +88,25 @@ async function settle(): Promise<void> {
   });
 }
 
+/** A page whose records are still loading is drawn by its first frame. */
+async function nextFrame(): Promise<void> {
+  await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+}
+
+/** Calls `seen` whenever the spinner is in the page, until the function given back is called. */
+function watchSpinner(seen: () => void): () => void {
+  const watch = new MutationObserver(() => {
+    if (screen.queryByRole('progressbar') !== null) seen();
+  });
+  watch.observe(document.body, { childList: true, subtree: true });
+  return () => watch.disconnect();
+}
+
 describe('DynamicPage', () => {
   it('asks for the widget file before its screen is drawn, and shows the records without drawing its frame again', async () => {
     openPage();
     await settle();
+    await nextFrame();
     // Asked for while only the home screen was on the stack.
     expect(http.requests.map((request) => request.routes)).toEqual([1]);
     expect(screen.getByRole('heading', { name: 'Harbour', level: 1 })).toBeInTheDocument();
@@ -118,15 +134,12 @@ describe('DynamicPage', () => {
       });
       expect(screen.queryByRole('heading', { name: 'Harbour' })).toBeNull();
       const progressSeen = vi.fn();
-      const watch = new MutationObserver(() => {
-        if (screen.queryByRole('progressbar') !== null) progressSeen();
-      });
-      watch.observe(document.body, { childList: true, subtree: true });
+      const stopWatching = watchSpinner(progressSeen);
       await act(async () => {
         vi.runAllTimers();
         await Promise.resolve();
       });
-      watch.disconnect();
+      stopWatching();
       expect(screen.getByRole('heading', { name: 'Harbour', level: 1 })).toBeInTheDocument();
       expect(screen.getByText('First record')).toBeInTheDocument();
       expect(progressSeen).not.toHaveBeenCalled();
@@ -138,6 +151,30 @@ describe('DynamicPage', () => {
     await settle();
     expect(http.requests).toHaveLength(1);
     expect(screen.getByText('Second record')).toBeInTheDocument();
+  });
+
+  it('draws records read after the push but before the first frame with the page: no spinner, the frame drawn once', async () => {
+    // The page's first frame is held back until the test lets it come.
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
+    vi.spyOn(window, 'cancelAnimationFrame').mockImplementation(() => {});
+    const progressSeen = vi.fn();
+    const stopWatching = watchSpinner(progressSeen);
+    openPage();
+    await settle();
+    // The page is on the stack with its history entry (a back now closes it), still to be drawn.
+    expect(context.navigator.routes).toHaveLength(2);
+    expect(history.depth).toBe(1);
+    expect(screen.queryByRole('heading', { name: 'Harbour' })).toBeNull();
+    expect(frames).toHaveLength(1);
+
+    act(() => http.respond(0, ok()));
+    await settle();
+    stopWatching();
+    expect(screen.getByRole('heading', { name: 'Harbour', level: 1 })).toBeInTheDocument();
+    expect(screen.getByText('First record')).toBeInTheDocument();
+    expect(progressSeen).not.toHaveBeenCalled();
+    expect(frameRenders.count).toBe(1);
   });
 
   it('shows Retry when the widget file cannot be had, and the records after a retry', async () => {
@@ -162,6 +199,7 @@ describe('DynamicPage', () => {
     const logs = vi.spyOn(console, 'log').mockImplementation(() => {});
     openPage();
     await settle();
+    await nextFrame();
     act(() => context.navigator.pop());
     await settle();
     act(() => http.respond(0, answer()));

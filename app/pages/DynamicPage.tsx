@@ -10,6 +10,7 @@ import {
   type BuildContext,
   createHandleClick,
   createScaffoldKey,
+  drawByFirstFrame,
   engineMessages,
   markDynamicPage,
   message,
@@ -192,8 +193,12 @@ DynamicPage.displayName = 'DynamicPage';
  * the screen is still to be drawn.
  */
 export function openDynamicPage(context: BuildContext, page: PageW, options?: { popPreviousPages?: boolean }): Promise<unknown> {
-  startPageLoad(page);
+  const started = startPageLoad(page);
   // The body's code, where it comes when first shown, downloads beside the records.
   PageBodyViews.preload(page.bodyKind());
-  return openNewPage(context, <DynamicPage page={page} />, options);
+  const screen = <DynamicPage page={page} />;
+  // Records read before the page's first frame are drawn with it, in one go.
+  const recordsIn = drawByFirstFrame(screen);
+  started.promise.then(recordsIn, recordsIn);
+  return openNewPage(context, screen, options);
 }

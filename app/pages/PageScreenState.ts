@@ -45,7 +45,7 @@ export interface StartedLoad {
 const startedLoads = new WeakMap<PageW, StartedLoad>();
 
 /** Starts reading `page`'s records now, for the screen about to show it. */
-export function startPageLoad(page: PageW): void {
+export function startPageLoad(page: PageW): StartedLoad {
   const started: StartedLoad = { promise: readPageRecords(page), records: null };
   // The screen that takes it reports a failure; nothing is left unhandled if none does.
   started.promise.then(
@@ -53,6 +53,7 @@ export function startPageLoad(page: PageW): void {
     () => {},
   );
   startedLoads.set(page, started);
+  return started;
 }
 
 /** The load started for `page`, once: a later screen of the page loads afresh. */

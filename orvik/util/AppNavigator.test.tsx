@@ -5,6 +5,7 @@ import { installPlatform } from '../platform/Platform.ts';
 import { RootContext, useBuildContext } from './BuildContext.ts';
 import { FakeHistoryBinding } from './FakeHistoryBinding.ts';
 import { NavigatorHistory } from './NavigatorHistory.ts';
+import { drawByFirstFrame } from './drawnLayers.ts';
 import { AppNavigator, openNewPage, pageRoute, showAppDialog } from './nav_utils.tsx';
 import { useIsCurrentRoute, useRouteBackHandler } from './routeHooks.ts';
 
@@ -149,6 +150,54 @@ describe('AppNavigator', () => {
     expect(await screen.findByRole('main', { name: 'later' })).toBeInTheDocument();
     act(() => navigator.pop('done'));
     await expect(opened).resolves.toBe('done');
+  });
+
+  it('draws a screen waiting for its content by its first frame, or at once when the content is in', async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
+    start();
+    const turn = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    const open = (label: string) => {
+      const later = <Screen label={label} />;
+      const contentIn = drawByFirstFrame(later);
+      act(() => void openNewPage(RootContext.get(), later));
+      return contentIn;
+    };
+
+    open('by its frame');
+    await turn();
+    expect(screen.queryByRole('main', { name: 'by its frame', hidden: true })).toBeNull();
+    expect(page('home')).toBeInTheDocument();
+    act(() => frames.forEach((frame) => frame(0)));
+    expect(page('by its frame')).toBeInTheDocument();
+
+    const contentIn = open('content first');
+    await turn();
+    expect(screen.queryByRole('main', { name: 'content first', hidden: true })).toBeNull();
+    act(contentIn);
+    expect(page('content first')).toBeInTheDocument();
+  });
+
+  it('closes a screen that waits for its first frame on a back pressed before it: nothing of it drawn, no motion', async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
+    start();
+    const later = <Screen label="later" />;
+    drawByFirstFrame(later);
+    let opened!: Promise<unknown>;
+    act(() => {
+      opened = openNewPage(RootContext.get(), later);
+    });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(history.depth).toBe(1);
+
+    act(() => history.pressBack());
+    await expect(opened).resolves.toBeUndefined();
+    act(() => frames.forEach((frame) => frame(0)));
+    expect(screen.queryByRole('main', { name: 'later', hidden: true })).toBeNull();
+    expect(document.querySelector('[data-exiting]')).toBeNull();
+    expect(page('home')).toBeInTheDocument();
+    expect(page('home').closest('.orvik-route')).not.toHaveAttribute('aria-hidden');
   });
 
   it('shows a dialog over the page, closes it from the barrier, Escape or back, and completes with its result', async () => {

@@ -1,7 +1,9 @@
 import { useLayoutEffect, useMemo, useState, useSyncExternalStore, type ReactElement } from 'react';
+import { flushSync } from 'react-dom';
 import { Platform } from '../platform/Platform.ts';
 import { BuildContextScope, RootContext, type BuildContext } from './BuildContext.ts';
 import { NavigatorState, type AppNavigatorObserver, type RouteView } from './NavigatorState.ts';
+import { DrawnLayers } from './drawnLayers.ts';
 import { RouteLayerView } from './RouteLayerView.tsx';
 import { shownRoutes } from './routeLayers.ts';
 import { Route } from './routeStack.ts';
@@ -20,6 +22,7 @@ const noObservers: readonly AppNavigatorObserver[] = [];
 export function AppNavigator({ home, observers = noObservers }: AppNavigatorProps) {
   const [navigator] = useState(() => new NavigatorState(new Route<RouteView>({ kind: 'page', view: () => home })));
   const context = useMemo<BuildContext>(() => ({ navigator }), [navigator]);
+  const [drawn] = useState(() => new DrawnLayers<RouteView>(navigator, flushSync));
 
   useLayoutEffect(() => navigator.setObservers(observers));
   useLayoutEffect(() => {
@@ -31,7 +34,7 @@ export function AppNavigator({ home, observers = noObservers }: AppNavigatorProp
     };
   }, [navigator, context]);
 
-  const layers = useSyncExternalStore(navigator.subscribe, navigator.getLayers);
+  const layers = useSyncExternalStore(drawn.subscribe, drawn.getLayers);
   const open = layers.filter((layer) => !layer.exiting).map((layer) => layer.route);
   const shown = shownRoutes(open);
   const top = open[open.length - 1];

@@ -4,6 +4,7 @@ import type { BuildContext } from './BuildContext.ts';
 import type { RouteView } from './NavigatorState.ts';
 import { RouteScope } from './routeHooks.ts';
 import type { RouteLayer } from './routeLayers.ts';
+import { drawingInFrame } from './drawnLayers.ts';
 
 const tabbable = 'button:not([disabled]), [href], input:not([disabled]), select, textarea, [tabindex]:not([tabindex="-1"])';
 
@@ -110,7 +111,7 @@ export const RouteLayerView = memo(function RouteLayerView({ layer, context, sho
       const target = [lastFocused.current, lastFocusedInside.current].find((candidate) => candidate?.isConnected) ?? element.current;
       target?.focus({ preventScroll: true });
     };
-    if (route.kind === 'dialog') return focus();
+    if (route.kind === 'dialog' || drawingInFrame) return focus();
     // A page just before its first frame, so the focus does not lay out a screen still being
     // built (its records often arrive in between).
     const frame = requestAnimationFrame(focus);
