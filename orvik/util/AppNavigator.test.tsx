@@ -156,7 +156,10 @@ describe('AppNavigator', () => {
     const frames: FrameRequestCallback[] = [];
     vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
     start();
-    const turn = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    // The push's turn, and the one after it in which the frame is asked for.
+    const turns = () => act(async () => {
+      for (let turn = 0; turn < 2; turn++) await new Promise((resolve) => setTimeout(resolve, 0));
+    });
     const open = (label: string) => {
       const later = <Screen label={label} />;
       const contentIn = drawByFirstFrame(later);
@@ -165,14 +168,14 @@ describe('AppNavigator', () => {
     };
 
     open('by its frame');
-    await turn();
+    await turns();
     expect(screen.queryByRole('main', { name: 'by its frame', hidden: true })).toBeNull();
     expect(page('home')).toBeInTheDocument();
     act(() => frames.forEach((frame) => frame(0)));
     expect(page('by its frame')).toBeInTheDocument();
 
     const contentIn = open('content first');
-    await turn();
+    await turns();
     expect(screen.queryByRole('main', { name: 'content first', hidden: true })).toBeNull();
     act(contentIn);
     expect(page('content first')).toBeInTheDocument();

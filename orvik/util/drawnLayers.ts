@@ -1,9 +1,10 @@
 // What the navigator's view draws. A screen that loads its content as it opens (a page and its
-// records) can be drawn a step behind the navigator: in the callback of the frame that first shows
-// it, or as soon as its content is in, whichever comes first. Content read before that frame is
-// then drawn with the screen (one style, layout and paint for the page and its first items, no
-// spinner in between); content that takes longer comes after the frame, as before. The stack and
-// the history entry change at once; only the drawing waits, and never past the frame that shows it.
+// records) can be drawn a step behind the navigator: in the callback of the first frame asked for
+// once the tasks already waiting have run (its content's read among them when its bytes are in),
+// or as soon as its content is in, whichever comes first. Content read by then is drawn with the
+// screen (one style, layout and paint for the page and its first items, no spinner in between);
+// content that takes longer comes after that frame, as before. The stack and the history entry
+// change at once; only the drawing waits.
 import type { RouteLayer } from './routeLayers.ts';
 import type { Route } from './routeStack.ts';
 
@@ -93,8 +94,13 @@ export class DrawnLayers<V> {
     const next = this.source.getLayers();
     if (isWaitingArrival(this.drawn, next) && canWaitForFrame()) {
       if (this.frame === 0) {
-        this.frame = requestAnimationFrame(this.onFrame);
+        // -1: the frame is still to be asked for. Asked for at once, it would come before the
+        // tasks already queued (a frame long due goes first), the read of the records among them.
+        this.frame = -1;
         waiting.add(this as DrawnLayers<unknown>);
+        setTimeout(() => {
+          if (this.frame === -1) this.frame = requestAnimationFrame(this.onFrame);
+        }, 0);
       }
       return;
     }
@@ -131,7 +137,7 @@ export class DrawnLayers<V> {
 
   private cancelFrame(): void {
     if (this.frame === 0) return;
-    cancelAnimationFrame(this.frame);
+    if (this.frame > 0) cancelAnimationFrame(this.frame);
     this.frame = 0;
     waiting.delete(this as DrawnLayers<unknown>);
   }
