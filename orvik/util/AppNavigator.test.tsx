@@ -167,12 +167,16 @@ describe('AppNavigator', () => {
       return contentIn;
     };
 
+    const shield = () => document.querySelector('.orvik-navigator > .orvik-route__shield');
     open('by its frame');
     await turns();
     expect(screen.queryByRole('main', { name: 'by its frame', hidden: true })).toBeNull();
     expect(page('home')).toBeInTheDocument();
+    // Meanwhile a second tap reaches nothing of the screen below.
+    expect(shield()).not.toBeNull();
     act(() => frames.forEach((frame) => frame(0)));
     expect(page('by its frame')).toBeInTheDocument();
+    expect(shield()).toBeNull();
 
     const contentIn = open('content first');
     await turns();
@@ -198,7 +202,7 @@ describe('AppNavigator', () => {
     await expect(opened).resolves.toBeUndefined();
     act(() => frames.forEach((frame) => frame(0)));
     expect(screen.queryByRole('main', { name: 'later', hidden: true })).toBeNull();
-    expect(document.querySelector('[data-exiting]')).toBeNull();
+    expect(document.querySelector('[data-exiting], .orvik-route__shield')).toBeNull();
     expect(page('home')).toBeInTheDocument();
     expect(page('home').closest('.orvik-route')).not.toHaveAttribute('aria-hidden');
   });

@@ -35,6 +35,7 @@ export function AppNavigator({ home, observers = noObservers }: AppNavigatorProp
   }, [navigator, context]);
 
   const layers = useSyncExternalStore(drawn.subscribe, drawn.getLayers);
+  const pageWaiting = useSyncExternalStore(drawn.subscribe, drawn.isWaiting);
   const open = layers.filter((layer) => !layer.exiting).map((layer) => layer.route);
   const shown = shownRoutes(open);
   const top = open[open.length - 1];
@@ -51,6 +52,8 @@ export function AppNavigator({ home, observers = noObservers }: AppNavigatorProp
             active={!layer.exiting && layer.route === top}
           />
         ))}
+        {/* The page tapped open is drawn in a moment: the screen below takes no second tap meanwhile. */}
+        {pageWaiting && <div className="orvik-route__shield" />}
       </div>
     </BuildContextScope>
   );

@@ -68,6 +68,9 @@ export class DrawnLayers<V> {
 
   getLayers = (): readonly RouteLayer<V>[] => this.drawn;
 
+  /** A page is on the stack, still to be drawn: what is drawn takes no taps meanwhile. */
+  isWaiting = (): boolean => this.frame !== 0;
+
   subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
     this.stopSource ??= this.source.subscribe(this.onChange);
@@ -101,6 +104,7 @@ export class DrawnLayers<V> {
         setTimeout(() => {
           if (this.frame === -1) this.frame = requestAnimationFrame(this.onFrame);
         }, 0);
+        this.notify();
       }
       return;
     }
@@ -132,6 +136,10 @@ export class DrawnLayers<V> {
       }
     }
     this.drawn = neverDrawn.length > 0 ? this.source.getLayers() : next;
+    this.notify();
+  }
+
+  private notify(): void {
     for (const listener of [...this.listeners]) listener();
   }
 
