@@ -89,6 +89,15 @@ test('the progress dialog holds the focus over an inert page, and Escape gives i
   await page.keyboard.press('Escape');
   await expect(dialog).toHaveCount(0);
   await expect(menu).toBeFocused();
+
+  // Again, with Escape pressed while the menu is still closing: the focus still ends on its button.
+  await page.keyboard.press('Enter');
+  await page.getByRole('menuitem', { name: 'Set as ringtone' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(dialog.getByRole('progressbar')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+  await expect(menu).toBeFocused();
 });
 
 for (const locale of ['en', 'ar']) {
