@@ -3,7 +3,6 @@ import {
   accessibilityTexts,
   AppIcon,
   BarIconButton,
-  bodyBox,
   BodyBoxContext,
   BannerCustomApp,
   type BaseDynamicPageProps,
@@ -32,6 +31,7 @@ import {
 import type { OnClickCallback, PageW } from 'orvik/model';
 import { LoadFailure } from './LoadFailure.tsx';
 import { LazyPageDrawer } from './lazyPageParts.ts';
+import { pageBodyBox } from './pageBodyBox.ts';
 import { PageScreenState, startPageLoad, takePageLoad } from './PageScreenState.ts';
 import './DynamicPage.css';
 import { watchOfflineStart } from './watchOfflineStart.ts';
@@ -117,7 +117,9 @@ function DynamicPageView({ page }: BaseDynamicPageProps) {
   const route = useRoute();
   const theme = useAppTheme();
   // The records usually come after the frame is drawn: their body takes its box from the frame's.
-  const [[holdBody, readBodyBox]] = useState(bodyBox);
+  const [[holdBody, readBodyBox, learnBodyBox]] = useState(pageBodyBox);
+  // Learnt once the page is painted, for a later page whose records are drawn with its frame.
+  useEffect(learnBodyBox, [learnBodyBox]);
 
   const handleClick = useMemo(
     () =>
