@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import {
   accessibilityTexts,
+  afterNextPaint,
   AppIcon,
   BarIconButton,
   BodyBoxContext,
@@ -117,9 +118,9 @@ function DynamicPageView({ page }: BaseDynamicPageProps) {
   const route = useRoute();
   const theme = useAppTheme();
   // The records usually come after the frame is drawn: their body takes its box from the frame's.
-  const [[holdBody, readBodyBox, learnBodyBox]] = useState(pageBodyBox);
+  const [[holdBody, readBodyBox]] = useState(pageBodyBox);
   // Learnt once the page is painted, for a later page whose records are drawn with its frame.
-  useEffect(learnBodyBox, [learnBodyBox]);
+  useEffect(() => afterNextPaint(() => void readBodyBox()), [readBodyBox]);
 
   const handleClick = useMemo(
     () =>

@@ -3,7 +3,7 @@ import { flushSync } from 'react-dom';
 import { Platform } from '../platform/Platform.ts';
 import { BuildContextScope, RootContext, type BuildContext } from './BuildContext.ts';
 import { NavigatorState, type AppNavigatorObserver, type RouteView } from './NavigatorState.ts';
-import { DrawnLayers } from './drawnLayers.ts';
+import { drawnLayers } from './drawnLayers.ts';
 import { RouteLayerView } from './RouteLayerView.tsx';
 import { shownRoutes } from './routeLayers.ts';
 import { Route } from './routeStack.ts';
@@ -22,7 +22,7 @@ const noObservers: readonly AppNavigatorObserver[] = [];
 export function AppNavigator({ home, observers = noObservers }: AppNavigatorProps) {
   const [navigator] = useState(() => new NavigatorState(new Route<RouteView>({ kind: 'page', view: () => home })));
   const context = useMemo<BuildContext>(() => ({ navigator }), [navigator]);
-  const [drawn] = useState(() => new DrawnLayers<RouteView>(navigator, flushSync));
+  const [drawn] = useState(() => drawnLayers<RouteView>(navigator, flushSync));
 
   useLayoutEffect(() => navigator.setObservers(observers));
   useLayoutEffect(() => {

@@ -4,7 +4,6 @@ import type { BuildContext } from './BuildContext.ts';
 import type { RouteView } from './NavigatorState.ts';
 import { RouteScope } from './routeHooks.ts';
 import type { RouteLayer } from './routeLayers.ts';
-import { drawingInFrame } from './drawnLayers.ts';
 
 const tabbable = 'button:not([disabled]), [href], input:not([disabled]), select, textarea, [tabindex]:not([tabindex="-1"])';
 
@@ -137,8 +136,7 @@ export const RouteLayerView = memo(function RouteLayerView({ layer, context, sho
         stopWatching = whenRemovedWithFocus(target, () => inside.focus({ preventScroll: true }));
       }
     };
-    // A page drawn in its first frame's own callback takes the focus there and then.
-    if (route.kind === 'dialog' || drawingInFrame) {
+    if (route.kind === 'dialog') {
       focus();
       return () => stopWatching();
     }
