@@ -7,6 +7,7 @@ import { createRoot } from 'react-dom/client';
 import { initConfig } from '../../app/initConfig.ts';
 import { openDynamicPage } from '../../app/pages/DynamicPage.tsx';
 import { PhoneColumn } from '../../app/PhoneColumn.tsx';
+import { warmFirstIconFace } from '../../orvik/custom_widget/iconFirstFace.ts';
 import { createAppTheme } from '../../app/theme.ts';
 import {
   Api,
@@ -199,8 +200,9 @@ async function start(): Promise<void> {
   await Strings.init();
   await GoogleFontHelper.prepare(AppConstant.font || '');
   // As the app's start does once its document is read (Api.startFirstLoad): the faces of its pages'
-  // titles asked for, here the bench pages' ("N records").
+  // titles asked for, here the bench pages' ("N records"), and the icon font's first face.
   GoogleFontHelper.warmFaces(AppConstant.font || '', '0123456789, records');
+  warmFirstIconFace();
   const theme = createAppTheme(GoogleFontHelper.loadFontByName(null, AppConstant.font || ''));
   createRoot(document.getElementById('root')!).render(
     <AppThemeProvider theme={theme} baseline>
