@@ -7,7 +7,6 @@ import { createRoot } from 'react-dom/client';
 import { initConfig } from '../../app/initConfig.ts';
 import { openDynamicPage } from '../../app/pages/DynamicPage.tsx';
 import { PhoneColumn } from '../../app/PhoneColumn.tsx';
-import { warmFirstIconFace } from '../../orvik/custom_widget/iconFirstFace.ts';
 import { createAppTheme } from '../../app/theme.ts';
 import {
   Api,
@@ -19,6 +18,7 @@ import {
   installEngineViews,
   Strings,
   useBuildContext,
+  warmFirstIconFace,
 } from 'orvik';
 import { PageW } from 'orvik/model';
 import { memoryPreferences } from 'orvik/testing';
