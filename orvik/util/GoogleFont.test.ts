@@ -13,14 +13,14 @@ describe('GoogleFontHelper.loadFontByName', () => {
   beforeAll(() => GoogleFontHelper.prepare('Roboto'));
 
   it.each([
-    ['Roboto', '"Roboto", "Cairo"', ['Roboto']],
-    ['Open Sans', '"Open Sans", "Cairo"', ['Open Sans']],
-    ['Alegreya SC', '"Alegreya SC", "Cairo"', ['Alegreya SC']],
-    ['roboto', '"Cairo"', []],
-    ['Roboto ', '"Cairo"', []],
-    ['', '"Cairo"', []],
-    ['Comic Sans MS', '"Cairo"', []],
-    ['Cairo', '"Cairo"', []],
+    ['Roboto', '"Roboto", "Cairo", sans-serif', ['Roboto']],
+    ['Open Sans', '"Open Sans", "Cairo", sans-serif', ['Open Sans']],
+    ['Alegreya SC', '"Alegreya SC", "Cairo", sans-serif', ['Alegreya SC']],
+    ['roboto', '"Cairo", sans-serif', []],
+    ['Roboto ', '"Cairo", sans-serif', []],
+    ['', '"Cairo", sans-serif', []],
+    ['Comic Sans MS', '"Cairo", sans-serif', []],
+    ['Cairo', '"Cairo", sans-serif', []],
   ])('%j', (name, fontFamily, fetched) => {
     const fonts = fontService();
     expect(GoogleFontHelper.loadFontByName(null, name)).toEqual({ fontFamily });
@@ -30,14 +30,14 @@ describe('GoogleFontHelper.loadFontByName', () => {
   it('serves as the typography of a theme', () => {
     fontService();
     const theme = createTheme({ typography: GoogleFontHelper.loadFontByName(null, 'Open Sans') });
-    expect(theme.typography.body1.fontFamily).toBe('"Open Sans", "Cairo"');
-    expect(theme.typography.h6.fontFamily).toBe('"Open Sans", "Cairo"');
+    expect(theme.typography.body1.fontFamily).toBe('"Open Sans", "Cairo", sans-serif');
+    expect(theme.typography.h6.fontFamily).toBe('"Open Sans", "Cairo", sans-serif');
   });
 
   it('gives the styles at once and says nothing when the fetch fails', async () => {
     const log = vi.spyOn(console, 'error');
     fontService(() => Promise.reject(new Error('offline')));
-    expect(GoogleFontHelper.loadFontByName(null, 'Lato').fontFamily).toBe('"Lato", "Cairo"');
+    expect(GoogleFontHelper.loadFontByName(null, 'Lato').fontFamily).toBe('"Lato", "Cairo", sans-serif');
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(log).not.toHaveBeenCalled();
   });
@@ -46,7 +46,7 @@ describe('GoogleFontHelper.loadFontByName', () => {
     fontService(() => {
       throw new Error('no service');
     });
-    expect(GoogleFontHelper.loadFontByName(null, 'Lato').fontFamily).toBe('"Lato", "Cairo"');
+    expect(GoogleFontHelper.loadFontByName(null, 'Lato').fontFamily).toBe('"Lato", "Cairo", sans-serif');
   });
 });
 
@@ -54,9 +54,9 @@ describe('GoogleFontHelper.warmFaces', () => {
   beforeAll(() => GoogleFontHelper.prepare('Roboto'));
 
   it.each([
-    ['', '"Cairo"'],
-    ['Roboto', '"Roboto", "Cairo"'],
-    ['Comic Sans MS', '"Cairo"'],
+    ['', '"Cairo", sans-serif'],
+    ['Roboto', '"Roboto", "Cairo", sans-serif'],
+    ['Comic Sans MS', '"Cairo", sans-serif'],
   ])('asks for the regular and bold faces of %j that draw the text, fetching no family', (name, fontFamily) => {
     const fonts = { loadFamily: vi.fn(() => Promise.resolve(true)), loadFaces: vi.fn(() => Promise.resolve()) };
     installPlatform({ fonts });

@@ -50,14 +50,7 @@ export class GoogleFontHelper {
   }
 }
 
-/**
- * The font list of the app's text: the family, then Cairo, whose bundled faces draw the Latin and
- * Arabic scripts. No generic family follows: Chromium matches a generic through the system's font
- * configuration as soon as text is first laid out in a new weight, even where Cairo draws every
- * character (a few milliseconds each on a phone, in a page's first layouts); characters Cairo
- * lacks still find a system face, by character.
- */
 function fontListOf(family: string): string {
   const stack = family === fallbackFamily ? [fallbackFamily] : [family, fallbackFamily];
-  return stack.map((each) => `"${each}"`).join(', ');
+  return [...stack.map((each) => `"${each}"`), 'sans-serif'].join(', ');
 }
