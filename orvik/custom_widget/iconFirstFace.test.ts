@@ -3,7 +3,7 @@ import { iconFor } from './AppIcon.tsx';
 import { warmFirstIconFace } from './iconFirstFace.ts';
 
 describe('warmFirstIconFace', () => {
-  it("asks for the icon font's face of the bar's menu and back glyphs, and no other", () => {
+  it("asks for the icon font's first face, that of the menu, back and next glyphs, and no other", () => {
     const fonts = { loadFamily: vi.fn(() => Promise.resolve(true)), loadFaces: vi.fn(() => Promise.resolve()) };
     installPlatform({ fonts });
     warmFirstIconFace();

@@ -10,7 +10,7 @@ import { Platform } from '../platform/Platform.ts';
 const iconFamily = '"Orvik Icons"';
 
 /** The glyphs of the first face's icons, as text. */
-export function firstFaceGlyphs(): string {
+function firstFaceGlyphs(): string {
   return iconsOfFirstFace.map((name) => String.fromCodePoint(iconCodePoints[iconNames.indexOf(name as IconName)] ?? 0x20)).join('');
 }
 
