@@ -21,8 +21,6 @@ export { markDynamicPage, type BaseDynamicPageProps } from './pages/BaseDynamicP
 export { createHandleClick } from './pages/BaseDynamicState.ts';
 export { AppNavigator, openNewPage, pageRoute, showAppDialog } from './util/nav_utils.tsx';
 export { drawByFirstFrame } from './util/drawnLayers.ts';
-export { afterNextPaint } from './util/afterNextPaint.ts';
-export { appAreaSize } from './util/screenSize.ts';
 export { NavigatorHistory } from './util/NavigatorHistory.ts';
 export { PageAddressObserver } from './util/PageAddressObserver.ts';
 export { resolvePageAddress } from './util/pageAddress.ts';

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import {
   accessibilityTexts,
-  afterNextPaint,
+  bodyBox,
   AppIcon,
   BarIconButton,
   BodyBoxContext,
@@ -32,7 +32,6 @@ import {
 import type { OnClickCallback, PageW } from 'orvik/model';
 import { LoadFailure } from './LoadFailure.tsx';
 import { LazyPageDrawer } from './lazyPageParts.ts';
-import { pageBodyBox } from './pageBodyBox.ts';
 import { PageScreenState, startPageLoad, takePageLoad } from './PageScreenState.ts';
 import './DynamicPage.css';
 import { watchOfflineStart } from './watchOfflineStart.ts';
@@ -118,9 +117,7 @@ function DynamicPageView({ page }: BaseDynamicPageProps) {
   const route = useRoute();
   const theme = useAppTheme();
   // The records usually come after the frame is drawn: their body takes its box from the frame's.
-  const [[holdBody, readBodyBox]] = useState(pageBodyBox);
-  // Learnt once the page is painted, for a later page whose records are drawn with its frame.
-  useEffect(() => afterNextPaint(() => void readBodyBox()), [readBodyBox]);
+  const [[holdBody, readBodyBox]] = useState(bodyBox);
 
   const handleClick = useMemo(
     () =>

@@ -63,7 +63,6 @@ export function drawnLayers<V>(source: DrawnLayersSource<V>, drawNow: (update: (
   // 0: nothing waits; -1: the frame is still to be asked for (asked for at once, a frame long due
   // would come before the tasks already queued, the read of the records among them); else the frame's id.
   let frame = 0;
-  let stopSource: (() => void) | null = null;
   const listeners = new Set<() => void>();
   const notify = () => listeners.forEach((listener) => listener());
 
@@ -96,20 +95,16 @@ export function drawnLayers<V>(source: DrawnLayersSource<V>, drawNow: (update: (
     notify();
   };
 
+  // The store lives as long as the navigator (both the view's own): it follows it from the start.
+  source.subscribe(onChange);
   return {
     getLayers: () => drawn,
     isWaiting: () => frame !== 0,
     subscribe(listener) {
       listeners.add(listener);
-      stopSource ??= source.subscribe(onChange);
-      // Whatever changed before the view listened is drawn.
-      if (frame === 0 && source.getLayers() !== drawn) onChange();
       return () => {
         listeners.delete(listener);
-        if (listeners.size > 0) return;
-        stopSource?.();
-        stopSource = null;
-        stopWaiting();
+        if (listeners.size === 0) stopWaiting();
       };
     },
   };
