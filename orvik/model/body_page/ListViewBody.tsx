@@ -27,7 +27,10 @@ function heightsAtWidth(width: number): Map<string, number> {
   return heights;
 }
 
-/** Items built beyond each edge of the screen, so a fling does not show gaps. */
+/**
+ * Items built beyond each edge of the screen, so a fling does not show gaps. The first render
+ * builds the screen alone: the items past its foot come after it is painted.
+ */
 const overscan = 4;
 /**
  * Items the first render lays out at most (far more than a screen holds): a long page's whole
@@ -83,11 +86,12 @@ export function ListViewBody({ itemCount, itemBuilder, itemKind }: ListViewBodyP
   const bodyBox = use(BodyBoxContext);
   const [initialRect] = useState(() => bodyBox?.() ?? appAreaSize());
   const measuring = useState(() => new ItemMeasuring(new ItemSizeEstimates(itemKind ?? (() => undefined), heightsAtWidth(initialRect.width))))[0];
-  const [whole, setWhole] = useState(itemCount <= firstRenderCount);
-  const count = whole ? itemCount : Math.min(itemCount, firstRenderCount);
+  // Until the first screen is painted: the screen's items only, and at most the first few dozen.
+  const [painted, setPainted] = useState(false);
+  const count = painted ? itemCount : Math.min(itemCount, firstRenderCount);
   useEffect(() => {
-    if (!whole) return afterNextPaint(() => setWhole(true));
-  }, [whole]);
+    if (!painted) return afterNextPaint(() => setPainted(true));
+  }, [painted]);
   // Items keep their live state here while they are scrolled out of view.
   const scope = useOwnBodyScope();
   // No compiler memoizes this component, so the virtualizer's functions are read afresh on every render.
@@ -96,7 +100,7 @@ export function ListViewBody({ itemCount, itemBuilder, itemKind }: ListViewBodyP
     count,
     getScrollElement: () => scroller.current,
     estimateSize: measuring.estimates.estimate,
-    overscan,
+    overscan: painted ? overscan : 0,
     initialRect,
     // Positions are written straight to the items: scrolling renders again only when the window moves.
     directDomUpdates: true,
@@ -111,8 +115,8 @@ export function ListViewBody({ itemCount, itemBuilder, itemKind }: ListViewBodyP
   // out with the frame.
   useLayoutEffect(() => measuring.flush());
   return (
-    // A scroll before the whole count came brings it at once.
-    <div ref={scroller} style={scrollerStyle} data-page-body="list" onScroll={whole ? undefined : () => setWhole(true)}>
+    // A scroll before the first paint brings the whole count and the items past the edges at once.
+    <div ref={scroller} style={scrollerStyle} data-page-body="list" onScroll={painted ? undefined : () => setPainted(true)}>
       <div ref={virtualizer.containerRef} style={{ position: 'relative', width: '100%' }}>
         <BodyScopeContext value={scope}>
           {virtualizer.getVirtualItems().map((item) => (
