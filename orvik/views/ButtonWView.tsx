@@ -9,7 +9,7 @@ import type { ButtonW } from '../model/widget/ButtonW.ts';
 import { toCssColor } from '../util/HexColor.ts';
 import { useScreenSize, uprightWidth } from '../util/screenSize.ts';
 import { Util } from '../util/Util.ts';
-import { BarCard } from './BarCard.tsx';
+import { barCard } from './BarCard.tsx';
 import './TextAndActionViews.css';
 
 const white = '#FFFFFF';
@@ -28,16 +28,14 @@ function BarButton({ record, onTap }: { record: ButtonW; onTap: (() => void) | n
   const theme = useAppTheme();
   const screen = useScreenSize();
   const color = Util.colorFromHex(record.color);
-  return (
-    <BarCard
-      label={record.text}
-      fill={color === null ? theme.palette.primary.dark : toCssColor(color)}
-      trailing={<AppIcon name={isIconName(record.iconName) ? record.iconName : 'navigate_next'} size={32} color={white} />}
-      onTap={onTap}
-      radius={12}
-      width={0.9 * uprightWidth(screen)}
-    />
-  );
+  return barCard({
+    label: record.text,
+    fill: color === null ? theme.palette.primary.dark : toCssColor(color),
+    trailing: <AppIcon name={isIconName(record.iconName) ? record.iconName : 'navigate_next'} size={32} color={white} />,
+    onTap,
+    radius: 12,
+    width: 0.9 * uprightWidth(screen),
+  });
 }
 
 function CompactButton({ record, onTap, margin }: { record: ButtonW; onTap: (() => void) | null; margin: number }): ReactElement {

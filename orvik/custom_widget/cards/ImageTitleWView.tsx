@@ -6,7 +6,7 @@ import { uprightWidth, useScreenSize } from '../../util/screenSize.ts';
 import { textLanguage } from '../../util/textLanguage.ts';
 import { InkWellApp } from '../InkWellApp.tsx';
 import { ReusableCachedNetworkImage } from '../ReusableCachedNetworkImage.tsx';
-import { TextAutoDirection } from '../TextAutoDirection.tsx';
+import { autoDirectionText } from '../TextAutoDirection.tsx';
 import './ImageAndCardViews.css';
 
 /** The card's size in logical pixels, the title's size, and the size the picture is decoded at. */
@@ -50,13 +50,13 @@ export function ImageTitleWView({ record }: { record: ImageTitleW }): ReactEleme
           {record.title !== '' && (
             // The picture's alternative text says the title already: read once, not twice.
             <div className={centred ? 'orvik-image-title-band orvik-centred' : 'orvik-image-title-band'} aria-hidden="true">
-              <TextAutoDirection
-                text={record.title}
-                textAlign={centred ? 'center' : 'start'}
-                maxLines={5}
-                overflow="ellipsis"
-                style={{ fontSize: measures.fontSize, width: centred ? undefined : '100%' }}
-              />
+              {autoDirectionText({
+                text: record.title,
+                textAlign: centred ? 'center' : 'start',
+                maxLines: 5,
+                overflow: 'ellipsis',
+                style: { fontSize: measures.fontSize, width: centred ? undefined : '100%' },
+              })}
             </div>
           )}
         </InkWellApp>
