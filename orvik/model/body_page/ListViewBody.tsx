@@ -47,31 +47,33 @@ export const scrollerStyle = {
   WebkitOverflowScrolling: 'touch',
 } as const;
 
-/** One item, built once while it stays in view: scrolling moves it without building it again. */
+/**
+ * One item, built once while it stays in view: scrolling moves it without building it again (its
+ * props stay the same, so a plain memo holds it).
+ */
 const ListItem = memo(function ListItem({
   index,
-  start,
   itemBuilder,
+  startOf,
   measure,
 }: {
   index: number;
-  /** Where the item starts when it is first built; the virtualizer moves it from then on. */
-  start: number;
   itemBuilder: ItemBuilder;
+  /** Where an item starts now; read once, when the item is first built. */
+  startOf: (index: number) => number;
   measure: (element: Element | null) => void;
 }) {
   const context = useBuildContext();
   // Placed from its first frame, in the virtualizer's own form: the layout that measures the new
   // items then holds them where they stay, and the virtualizer's write of the same place changes
-  // nothing, so no second layout follows.
-  const [style] = useState(() => ({ transform: `translate3d(0, ${start}px, 0)` }));
+  // nothing, so no second layout follows. A later place is the virtualizer's to write.
+  const [style] = useState(() => ({ transform: `translate3d(0, ${startOf(index)}px, 0)` }));
   return (
     <div ref={measure} className="orvik-list-item" data-index={index} style={style}>
       {itemBuilder(context, index)}
     </div>
   );
-  // A later start is the virtualizer's to write: the item is not built again for it.
-}, (before, after) => before.index === after.index && before.itemBuilder === after.itemBuilder && before.measure === after.measure);
+});
 
 /**
  * A vertically scrolling list of `itemCount` items in its own scroll container, which fills the
@@ -120,7 +122,7 @@ export function ListViewBody({ itemCount, itemBuilder, itemKind }: ListViewBodyP
       <div ref={virtualizer.containerRef} style={{ position: 'relative', width: '100%' }}>
         <BodyScopeContext value={scope}>
           {virtualizer.getVirtualItems().map((item) => (
-            <ListItem key={item.key} index={item.index} start={item.start} itemBuilder={itemBuilder} measure={measuring.mounted} />
+            <ListItem key={item.key} index={item.index} itemBuilder={itemBuilder} startOf={measuring.startOf} measure={measuring.mounted} />
           ))}
         </BodyScopeContext>
       </div>
@@ -141,6 +143,9 @@ class ItemMeasuring {
   private heights = new Map<Element, number>();
 
   constructor(readonly estimates: ItemSizeEstimates) {}
+
+  /** Where item `index` starts now, by the virtualizer's measurements. */
+  readonly startOf = (index: number): number => this.virtualizer?.measurementsCache[index]?.start ?? 0;
 
   readonly mounted = (element: Element | null): void => {
     if (element === null) this.virtualizer?.measureElement(null);
