@@ -12,6 +12,10 @@ export interface InkWellAppProps {
   label?: string | undefined;
   /** The language of that name, where it is not the page's. */
   lang?: string | undefined;
+  /** A class of the caller's for the surface's own element, so that it needs no wrapper inside. */
+  className?: string | undefined;
+  /** The direction of the surface's content, where it is not the page's. */
+  dir?: 'ltr' | 'rtl' | undefined;
 }
 
 interface Ripple {
@@ -27,10 +31,16 @@ function rippleAt(id: number, box: DOMRect, x: number, y: number): Ripple {
   return { id, x, y, size: reach * 2 };
 }
 
-export function InkWellApp({ onTap = null, children, borderRadius = 0, label, lang }: InkWellAppProps): ReactElement {
+export function InkWellApp({ onTap = null, children, borderRadius = 0, label, lang, className, dir }: InkWellAppProps): ReactElement {
   const [ripples, setRipples] = useState<readonly Ripple[]>([]);
   const made = useRef(0);
-  if (onTap === null) return <div>{children}</div>;
+  if (onTap === null) {
+    return (
+      <div className={className} dir={dir} lang={lang}>
+        {children}
+      </div>
+    );
+  }
 
   const addRipple = (box: DOMRect, x: number, y: number) => {
     made.current += 1;
@@ -50,7 +60,8 @@ export function InkWellApp({ onTap = null, children, borderRadius = 0, label, la
   };
   return (
     <div
-      className="orvik-inkwell"
+      className={className === undefined ? 'orvik-inkwell' : `orvik-inkwell ${className}`}
+      dir={dir}
       role="button"
       tabIndex={0}
       aria-label={label}

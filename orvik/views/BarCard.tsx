@@ -28,13 +28,10 @@ export function barCard({ label, fill, trailing, onTap, radius, width, className
       className={className === undefined ? 'orvik-bar-card' : `orvik-bar-card ${className}`}
       style={{ background: fill, borderRadius: radius, width }}
     >
-      <InkWellApp onTap={onTap} borderRadius={radius}>
-        {/* The dot, the label and the chevron follow the label's direction. */}
-        <div className="orvik-bar-row" {...textDirectionAttributes(label)}>
-          <span className="orvik-bar-dot" aria-hidden="true" />
-          <div className="orvik-bar-label">{autoDirectionText({ text: label, style: labelStyle })}</div>
-          {trailing}
-        </div>
+      {/* The tap surface is the row itself; the dot, the label and the chevron follow the label's direction. */}
+      <InkWellApp onTap={onTap} borderRadius={radius} className="orvik-bar-row" {...textDirectionAttributes(label)}>
+        <div className="orvik-bar-label">{autoDirectionText({ text: label, style: labelStyle })}</div>
+        {trailing}
       </InkWellApp>
     </div>
   );
