@@ -2,7 +2,7 @@
 // open and give it back when they close, the gallery moves with the arrow keys, and the focus ring
 // shows whole on a rounded card.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { fromDrawer, openHome, topScreen } from './demoNavigation.ts';
+import { fromDrawer, homeButton, openHome, topScreen } from './demoNavigation.ts';
 import { settle } from './settle.ts';
 
 async function look(page: Page, name: string): Promise<void> {
@@ -31,12 +31,8 @@ const galleryPage = (page: Page) =>
 
 test('the rewarded ad holds the focus, Escape closes it without the reward, and the focus goes back to the button', async ({ page }) => {
   await openHome(page);
-  const body = topScreen(page).locator('[data-page-body="list"]').first();
-  const call = page.getByRole('button', { name: 'Call the ranger: watch an ad to continue' });
-  for (let step = 0; step < 20 && !(await call.isVisible()); step++) {
-    await body.evaluate((element) => element.scrollBy(0, 250));
-    await page.waitForTimeout(100);
-  }
+  // Badged only if the ad was there when the button was built: the helper goes round the list again for it.
+  const call = await homeButton(page, 'Call the ranger: watch an ad to continue', { exact: true });
   await call.focus();
   await page.keyboard.press('Enter');
   const ad = page.getByRole('dialog', { name: 'Test ad: AdMob rewarded ad' });
@@ -86,6 +82,15 @@ test('the progress dialog holds the focus over an inert page, and Escape gives i
   expect(await focusInside(dialog)).toBe(true);
   await expect(screen).toHaveAttribute('inert', '');
   await expectTabKeptInside(page, dialog);
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+  await expect(menu).toBeFocused();
+
+  // Again, with Escape pressed while the menu is still closing: the focus still ends on its button.
+  await page.keyboard.press('Enter');
+  await page.getByRole('menuitem', { name: 'Set as ringtone' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(dialog.getByRole('progressbar')).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(dialog).toHaveCount(0);
   await expect(menu).toBeFocused();

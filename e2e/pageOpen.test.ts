@@ -79,6 +79,8 @@ test('the covered home page takes no tap while the new page slides over it, then
   // Frame by frame for the slide's first part: what a tap at the button's place would reach.
   const reached = await page.evaluate(async ([x, y]) => {
     const seen = new Set<string>();
+    // From the push on, which comes one zero-length delay after the tap (a loaded machine may draw a frame before it).
+    while (document.querySelectorAll('.orvik-route').length < 2) await new Promise((resolve) => requestAnimationFrame(resolve));
     for (const end = performance.now() + 300; performance.now() < end; ) {
       await new Promise((resolve) => requestAnimationFrame(resolve));
       const home = [...document.querySelectorAll('.orvik-route')].find((route) => route.querySelector('h1')?.textContent === 'Home');

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode, useState } from 'react';
+import { createPortal } from 'react-dom';
 import { installPlatform } from '../platform/Platform.ts';
 import { RootContext, useBuildContext } from './BuildContext.ts';
 import { FakeHistoryBinding } from './FakeHistoryBinding.ts';
@@ -185,6 +186,31 @@ describe('AppNavigator', () => {
     act(endMotions);
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(page('home')).toBeInTheDocument();
+  });
+
+  it('gives the focus back to a popup’s entry after a dialog, and to the popup’s opener once the popup goes', async () => {
+    const user = userEvent.setup();
+    function WithMenu() {
+      const [menu, setMenu] = useState(true);
+      return (
+        <main aria-label="with menu">
+          <button>menu</button>
+          <button onClick={() => setMenu(false)}>close the menu</button>
+          {menu && createPortal(<button>entry</button>, document.body)}
+        </main>
+      );
+    }
+    render(<AppNavigator home={<WithMenu />} />);
+    act(() => screen.getByRole('button', { name: 'menu' }).focus());
+    act(() => screen.getByRole('button', { name: 'entry' }).focus());
+    act(() => void showAppDialog(RootContext.get(), () => 'progress'));
+    await user.keyboard('{Escape}');
+    act(endMotions);
+    // The popup is still closing when the dialog goes: its entry takes the focus back for now.
+    await waitFor(() => expect(screen.getByRole('button', { name: 'entry' })).toHaveFocus());
+    // Clicked without moving the focus, as a closing transition ends.
+    fireEvent.click(screen.getByRole('button', { name: 'close the menu' }));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'menu' })).toHaveFocus());
   });
 
   it('announces the first route once under StrictMode and drops the root context when unmounted', () => {

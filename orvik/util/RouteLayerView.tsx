@@ -52,6 +52,25 @@ interface RouteLayerViewProps {
   active: boolean;
 }
 
+/** Runs `then` if `target` leaves the document while it holds the focus; stops once the focus moves on. */
+function whenRemovedWithFocus(target: HTMLElement, then: () => void): () => void {
+  const watch = new MutationObserver(() => {
+    if (target.isConnected) return;
+    stop();
+    if (document.activeElement === null || document.activeElement === document.body) then();
+  });
+  const movedOn = (event: FocusEvent) => {
+    if (event.relatedTarget !== null) stop();
+  };
+  const stop = () => {
+    watch.disconnect();
+    target.removeEventListener('focusout', movedOn);
+  };
+  watch.observe(document.body, { childList: true, subtree: true });
+  target.addEventListener('focusout', movedOn);
+  return stop;
+}
+
 /** One route of the stack: its screen, kept mounted while covered, and for a dialog its barrier. */
 export const RouteLayerView = memo(function RouteLayerView({ layer, context, shown, active }: RouteLayerViewProps) {
   const { route, motion, exiting } = layer;
@@ -106,15 +125,28 @@ export const RouteLayerView = memo(function RouteLayerView({ layer, context, sho
     const initial = firstActivation.current && motion === 'none';
     firstActivation.current = false;
     if (initial) return;
+    let stopWatching = () => {};
     const focus = () => {
       const target = [lastFocused.current, lastFocusedInside.current].find((candidate) => candidate?.isConnected) ?? element.current;
       target?.focus({ preventScroll: true });
+      // A popup portalled out of the screen may still be closing (its entry opened the dialog that
+      // has just gone): when it takes the control away with the focus, the screen's own control takes it.
+      const inside = lastFocusedInside.current;
+      if (target && inside && target !== inside && !element.current?.contains(target)) {
+        stopWatching = whenRemovedWithFocus(target, () => inside.focus({ preventScroll: true }));
+      }
     };
-    if (route.kind === 'dialog') return focus();
+    if (route.kind === 'dialog') {
+      focus();
+      return () => stopWatching();
+    }
     // A page just before its first frame, so the focus does not lay out a screen still being
     // built (its records often arrive in between).
     const frame = requestAnimationFrame(focus);
-    return () => cancelAnimationFrame(frame);
+    return () => {
+      cancelAnimationFrame(frame);
+      stopWatching();
+    };
   }, [active, motion, route.kind]);
 
   const dismiss = () => {
