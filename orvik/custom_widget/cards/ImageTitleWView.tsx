@@ -29,38 +29,38 @@ export function ImageTitleWView({ record }: { record: ImageTitleW }): ReactEleme
   const pictureName = useTs(accessibilityTexts.openPicture);
   return (
     <div className={record.isExpanded ? 'orvik-image-title orvik-expanded' : 'orvik-image-title'}>
-      <div
+      {/* The card is the tap surface itself. */}
+      <InkWellApp
+        onTap={onClick && (() => onClick(record.onClickHandler))}
+        borderRadius={record.borderRadius}
+        label={record.title === '' ? pictureName : record.title}
+        lang={textLanguage(record.title)}
         className="orvik-image-title-card orvik-elevation-8"
         style={{ width: measures.width, height: measures.height, borderRadius: record.borderRadius }}
-        data-widget-kind="ImageTitle"
+        kind="ImageTitle"
       >
-        <InkWellApp onTap={onClick && (() => onClick(record.onClickHandler))} borderRadius={record.borderRadius}
-          label={record.title === '' ? pictureName : record.title}
-          lang={textLanguage(record.title)}
-        >
-          <ReusableCachedNetworkImage
-            url={record.imgUrl}
-            height={measures.height}
-            width={Infinity}
-            fit="fill"
-            alt={record.title}
-            memCacheWidth={measures.decodeWidth}
-            memCacheHeight={measures.decodeHeight}
-          />
-          {record.title !== '' && (
-            // The picture's alternative text says the title already: read once, not twice.
-            <div className={centred ? 'orvik-image-title-band orvik-centred' : 'orvik-image-title-band'} aria-hidden="true">
-              {autoDirectionText({
-                text: record.title,
-                textAlign: centred ? 'center' : 'start',
-                maxLines: 5,
-                overflow: 'ellipsis',
-                style: { fontSize: measures.fontSize, width: centred ? undefined : '100%' },
-              })}
-            </div>
-          )}
-        </InkWellApp>
-      </div>
+        <ReusableCachedNetworkImage
+          url={record.imgUrl}
+          height={measures.height}
+          width={Infinity}
+          fit="fill"
+          alt={record.title}
+          memCacheWidth={measures.decodeWidth}
+          memCacheHeight={measures.decodeHeight}
+        />
+        {record.title !== '' && (
+          // The picture's alternative text says the title already: read once, not twice.
+          <div className={centred ? 'orvik-image-title-band orvik-centred' : 'orvik-image-title-band'} aria-hidden="true">
+            {autoDirectionText({
+              text: record.title,
+              textAlign: centred ? 'center' : 'start',
+              maxLines: 5,
+              overflow: 'ellipsis',
+              style: { fontSize: measures.fontSize, width: centred ? undefined : '100%' },
+            })}
+          </div>
+        )}
+      </InkWellApp>
     </div>
   );
 }
