@@ -4,6 +4,8 @@ export interface BenchResult {
   ratio: number;
   /** The ratio the project aims to stay below; null for a figure that is reported and has no budget. */
   aim: number | null;
+  /** The aim itself is met too, for a budget of "at least" (a score of exactly 90 against 90). */
+  aimIncluded?: boolean;
   /** What was measured, in a few words (sizes, medians). */
   detail: string;
 }

@@ -226,14 +226,14 @@ export const benchmarks: Benchmark[] = [
     name: 'Lighthouse mobile performance, local builder: 90 / score',
     async run(): Promise<BenchResult> {
       const { builder } = await lighthouseFigures();
-      return { ratio: budgets.lighthouseScore / Math.max(builder.score, 1), aim: 1, detail: lighthouseDetail('demo served by the local builder', builder) };
+      return { ratio: budgets.lighthouseScore / Math.max(builder.score, 1), aim: 1, aimIncluded: true, detail: lighthouseDetail('demo served by the local builder', builder) };
     },
   },
   {
     name: 'Lighthouse mobile performance, export: 90 / score',
     async run(): Promise<BenchResult> {
       const { exported } = await lighthouseFigures();
-      return { ratio: budgets.lighthouseScore / Math.max(exported.score, 1), aim: 1, detail: lighthouseDetail('demo exported, on a static host', exported) };
+      return { ratio: budgets.lighthouseScore / Math.max(exported.score, 1), aim: 1, aimIncluded: true, detail: lighthouseDetail('demo exported, on a static host', exported) };
     },
   },
 ];

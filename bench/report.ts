@@ -7,9 +7,11 @@ export interface BenchRow {
   result: BenchResult | Error;
 }
 
-/** Whether a row fails the run: not measured, or not below its aim (a row without an aim never fails). */
+/** Whether a row fails the run: not measured, or not below its aim, or over an aim that is met at itself (a row without an aim never fails). */
 export function failsRun({ result }: BenchRow): boolean {
-  return result instanceof Error || (result.aim !== null && !(result.ratio < result.aim));
+  if (result instanceof Error) return true;
+  if (result.aim === null) return false;
+  return !(result.ratio < result.aim || (result.aimIncluded === true && result.ratio === result.aim));
 }
 
 /** The table's lines, columns padded: name, ratio, aim, and the detail marked where the row fails. */
@@ -19,7 +21,7 @@ export function tableLines(rows: readonly BenchRow[]): string[] {
     ...rows.map((row) =>
       row.result instanceof Error
         ? [row.name, '-', '-', `FAILED: ${row.result.message}`]
-        : [row.name, row.result.ratio.toFixed(2), row.result.aim === null ? '-' : `< ${row.result.aim}`, `${failsRun(row) ? 'OVER AIM: ' : ''}${row.result.detail}`],
+        : [row.name, row.result.ratio.toFixed(2), row.result.aim === null ? '-' : `${row.result.aimIncluded ? '≤' : '<'} ${row.result.aim}`, `${failsRun(row) ? 'OVER AIM: ' : ''}${row.result.detail}`],
     ),
   ];
   const widths = table[0]!.map((_, column) => Math.max(...table.map((line) => line[column]!.length)));

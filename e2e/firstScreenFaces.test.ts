@@ -9,6 +9,14 @@ async function markFirstRecord(page: Page): Promise<void> {
       performance.mark('first record in page');
     });
     watch.observe(document, { childList: true, subtree: true });
+    // The icon font's face of the bar's glyphs, as it stands when the first of them is put into the page.
+    const glyphs = new MutationObserver(() => {
+      if (document.querySelector('.orvik-glyph--at-once') === null) return;
+      glyphs.disconnect();
+      const face = [...document.fonts].find((each) => each.family.replace(/"/g, '') === 'Orvik Icons' && each.unicodeRange.includes('U+E5D2'));
+      performance.mark('first glyph in page', { detail: face?.status });
+    });
+    glyphs.observe(document, { childList: true, subtree: true });
   });
 }
 
@@ -35,6 +43,8 @@ test.describe('the faces of the first screen', () => {
       await expect(page.locator('[data-page-body] [data-index]').first()).toBeAttached();
       // The demo's titles are English and Arabic: the regular and bold faces of both, and no other.
       expect(await facesAskedBeforeRecord(page)).toEqual(['cairo-arabic-core-400', 'cairo-arabic-core-700', 'cairo-latin-core-400', 'cairo-latin-core-700']);
+      // The face of the bar's icons was asked for with them, so it is in before its first glyph is laid out.
+      expect(await page.evaluate(() => (performance.getEntriesByName('first glyph in page')[0] as PerformanceMark | undefined)?.detail)).toBe('loaded');
       // The text shows in them: the hero's title in Latin, the section title's Arabic half.
       await expect(page.getByText('Welcome to Orvik Demo')).toBeVisible();
       await expect

@@ -37,6 +37,7 @@ export { createPlainTheme, defaultAppTheme, type AppFont, type AppTheme, type Ap
 export { AppThemeProvider, useAppTheme } from './theme/AppThemeProvider.tsx';
 export { BarIconButton, DialogCard, FilledButton, type FilledButtonColors } from './theme/PlainControls.tsx';
 export { GoogleFontHelper } from './util/GoogleFont.ts';
+export { warmFirstIconFace } from './custom_widget/iconFirstFace.ts';
 export { engineLanguage, layoutDirection } from './util/layoutDirection.ts';
 export { directionFor, languageFor } from './util/directionOf.ts';
 export { drawSpinner } from './util/spinnerMarkup.ts';

@@ -18,6 +18,7 @@ import {
   installEngineViews,
   Strings,
   useBuildContext,
+  warmFirstIconFace,
 } from 'orvik';
 import { PageW } from 'orvik/model';
 import { memoryPreferences } from 'orvik/testing';
@@ -199,8 +200,9 @@ async function start(): Promise<void> {
   await Strings.init();
   await GoogleFontHelper.prepare(AppConstant.font || '');
   // As the app's start does once its document is read (Api.startFirstLoad): the faces of its pages'
-  // titles asked for, here the bench pages' ("N records").
+  // titles asked for, here the bench pages' ("N records"), and the icon font's first face.
   GoogleFontHelper.warmFaces(AppConstant.font || '', '0123456789, records');
+  warmFirstIconFace();
   const theme = createAppTheme(GoogleFontHelper.loadFontByName(null, AppConstant.font || ''));
   createRoot(document.getElementById('root')!).render(
     <AppThemeProvider theme={theme} baseline>

@@ -21,6 +21,7 @@ import { JsonAppHelper } from './JsonAppHelper.ts';
 import { JsonPageHelper } from './JsonPageHelper.ts';
 import { Shared } from './Shared.ts';
 import { GoogleFontHelper } from '../util/GoogleFont.ts';
+import { warmFirstIconFace } from '../custom_widget/iconFirstFace.ts';
 import { diagnosticsOn, documentForLog, log } from '../util/log.ts';
 
 /** Per kind, whether a record stays in the page (a predicate may keep the record elsewhere). */
@@ -111,6 +112,8 @@ export class Api {
       // The faces of the scripts the app's titles are written in, for the home page's first layout.
       const titles = [AppConstant.appName ?? '', ...Shared.appPagesList.map((page) => page.pageTitle ?? '')];
       GoogleFontHelper.warmFaces(AppConstant.font ?? '', titles.join(' '));
+      // And the icon font's face of the bar's menu and back glyphs.
+      warmFirstIconFace();
     }, () => {});
   }
 
