@@ -1,5 +1,5 @@
 // The tap surface laid over a view: a light ripple clipped to the corners, drawn only on a tap.
-import { useRef, useState, type KeyboardEvent, type PointerEvent, type ReactElement, type ReactNode } from 'react';
+import { useRef, useState, type CSSProperties, type KeyboardEvent, type PointerEvent, type ReactElement, type ReactNode } from 'react';
 import './InkWellApp.css';
 
 export interface InkWellAppProps {
@@ -12,6 +12,14 @@ export interface InkWellAppProps {
   label?: string | undefined;
   /** The language of that name, where it is not the page's. */
   lang?: string | undefined;
+  /** A class of the caller's for the surface's own element, so that it needs no wrapper inside. */
+  className?: string | undefined;
+  /** The direction of the surface's content, where it is not the page's. */
+  dir?: 'ltr' | 'rtl' | undefined;
+  /** The caller's own styles of that element (a card's size); the corners are the surface's. */
+  style?: CSSProperties | undefined;
+  /** The record kind drawn, for the element's `data-widget-kind`. */
+  kind?: string | undefined;
 }
 
 interface Ripple {
@@ -27,10 +35,16 @@ function rippleAt(id: number, box: DOMRect, x: number, y: number): Ripple {
   return { id, x, y, size: reach * 2 };
 }
 
-export function InkWellApp({ onTap = null, children, borderRadius = 0, label, lang }: InkWellAppProps): ReactElement {
+export function InkWellApp({ onTap = null, children, borderRadius = 0, label, lang, className, dir, style, kind }: InkWellAppProps): ReactElement {
   const [ripples, setRipples] = useState<readonly Ripple[]>([]);
   const made = useRef(0);
-  if (onTap === null) return <div>{children}</div>;
+  if (onTap === null) {
+    return (
+      <div className={className} dir={dir} lang={lang} style={style} data-widget-kind={kind}>
+        {children}
+      </div>
+    );
+  }
 
   const addRipple = (box: DOMRect, x: number, y: number) => {
     made.current += 1;
@@ -50,13 +64,15 @@ export function InkWellApp({ onTap = null, children, borderRadius = 0, label, la
   };
   return (
     <div
-      className="orvik-inkwell"
+      className={className === undefined ? 'orvik-inkwell' : `orvik-inkwell ${className}`}
+      dir={dir}
       role="button"
       tabIndex={0}
       aria-label={label}
       lang={lang}
       // The focus ring follows the same corners as the card's clip, so no corner of it is cut off.
-      style={{ borderRadius }}
+      style={style === undefined ? { borderRadius } : { ...style, borderRadius }}
+      data-widget-kind={kind}
       onClick={() => onTap()} onPointerDown={onPointerDown}
       onKeyDown={onKeyDown}
     >

@@ -3,6 +3,7 @@ import { memo, type CSSProperties, type ReactElement } from 'react';
 import { textLanguage } from '../util/textLanguage.ts';
 import { textSize } from '../util/textSize.ts';
 import { Util } from '../util/Util.ts';
+import './TextAutoDirection.css';
 
 export type TextDirection = 'ltr' | 'rtl';
 
@@ -30,7 +31,11 @@ function linesLimit(maxLines: number, overflow: 'ellipsis' | 'clip' | null): CSS
   };
 }
 
-function TextAutoDirectionView({
+/**
+ * The text's element itself, for views built many times over (a list's records): called as a
+ * function it is no component of its own, so React has one layer less to build per text.
+ */
+export function autoDirectionText({
   text,
   style = null,
   textAlign = null,
@@ -40,10 +45,9 @@ function TextAutoDirectionView({
   className,
 }: TextAutoDirectionProps): ReactElement {
   const direction = textDirection ?? (Util.isRTL(text) ? 'rtl' : 'ltr');
+  // Line breaks and runs of blanks show as written and long words break (the class's), unless
+  // the caller's style says otherwise: only what differs per text is written on the element.
   const css: CSSProperties = {
-    // Line breaks and runs of blanks show as written; long words break rather than spill out.
-    whiteSpace: 'pre-wrap',
-    overflowWrap: 'anywhere',
     ...style,
     // A size in pixels follows the user's text size.
     ...(typeof style?.fontSize === 'number' ? { fontSize: textSize(style.fontSize) } : {}),
@@ -51,11 +55,11 @@ function TextAutoDirectionView({
     ...(maxLines === null ? {} : linesLimit(maxLines, overflow)),
   };
   return (
-    <div className={className} dir={direction} lang={textLanguage(text)} style={css}>
+    <div className={className === undefined ? 'orvik-auto-text' : `orvik-auto-text ${className}`} dir={direction} lang={textLanguage(text)} style={css}>
       {text}
     </div>
   );
 }
 
 /** `text` laid out right-to-left when its script is (so it starts at the right), else left-to-right. */
-export const TextAutoDirection = memo(TextAutoDirectionView);
+export const TextAutoDirection = memo(autoDirectionText);

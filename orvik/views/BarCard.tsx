@@ -2,7 +2,7 @@
 // of a small white dot, the white label and a white icon at the end.
 import type { ReactElement, ReactNode } from 'react';
 import { InkWellApp } from '../custom_widget/InkWellApp.tsx';
-import { TextAutoDirection } from '../custom_widget/TextAutoDirection.tsx';
+import { autoDirectionText } from '../custom_widget/TextAutoDirection.tsx';
 import { textDirectionAttributes } from '../util/textLanguage.ts';
 import './TextAndActionViews.css';
 
@@ -21,21 +21,17 @@ export interface BarCardProps {
 
 const labelStyle = { color: '#FFFFFF', fontSize: 16 } as const;
 
-export function BarCard({ label, fill, trailing, onTap, radius, width, className }: BarCardProps): ReactElement {
+/** Called as a function, not a component: a list builds one per button, and it holds no state. */
+export function barCard({ label, fill, trailing, onTap, radius, width, className }: BarCardProps): ReactElement {
   return (
     <div
       className={className === undefined ? 'orvik-bar-card' : `orvik-bar-card ${className}`}
       style={{ background: fill, borderRadius: radius, width }}
     >
-      <InkWellApp onTap={onTap} borderRadius={radius}>
-        {/* The dot, the label and the chevron follow the label's direction. */}
-        <div className="orvik-bar-row" {...textDirectionAttributes(label)}>
-          <span className="orvik-bar-dot" aria-hidden="true" />
-          <div className="orvik-bar-label">
-            <TextAutoDirection text={label} style={labelStyle} />
-          </div>
-          {trailing}
-        </div>
+      {/* The tap surface is the row itself; the dot, the label and the chevron follow the label's direction. */}
+      <InkWellApp onTap={onTap} borderRadius={radius} className="orvik-bar-row" {...textDirectionAttributes(label)}>
+        <div className="orvik-bar-label">{autoDirectionText({ text: label, style: labelStyle })}</div>
+        {trailing}
       </InkWellApp>
     </div>
   );

@@ -1,5 +1,6 @@
 // A button that runs its click action: a wide bar or a compact filled button, behind a rewarded ad
 // when the creator asked for one and the app can show them.
+import type { AppTheme } from '../theme/AppTheme.ts';
 import { useAppTheme } from '../theme/AppThemeProvider.tsx';
 import type { ReactElement } from 'react';
 import { AppIcon, isIconName } from '../custom_widget/AppIcon.tsx';
@@ -7,9 +8,10 @@ import { BadgeRewardAd, type BadgePosition } from '../custom_widget/BadgeRewardA
 import { ReusableButton } from '../custom_widget/ReusableButton.tsx';
 import type { ButtonW } from '../model/widget/ButtonW.ts';
 import { toCssColor } from '../util/HexColor.ts';
+import type { ScreenSize } from '../platform/types.ts';
 import { useScreenSize, uprightWidth } from '../util/screenSize.ts';
 import { Util } from '../util/Util.ts';
-import { BarCard } from './BarCard.tsx';
+import { barCard } from './BarCard.tsx';
 import './TextAndActionViews.css';
 
 const white = '#FFFFFF';
@@ -24,20 +26,17 @@ function clickOf(record: ButtonW): (() => void) | null {
   return () => onClick(record.onClickHandler, { SHOW_ADS_FLAG: !record.useRewardAd });
 }
 
-function BarButton({ record, onTap }: { record: ButtonW; onTap: (() => void) | null }): ReactElement {
-  const theme = useAppTheme();
-  const screen = useScreenSize();
+/** The wide bar, built inside the button's own view: a list builds one per bar button. */
+function barButton(record: ButtonW, onTap: (() => void) | null, theme: AppTheme, screen: ScreenSize): ReactElement {
   const color = Util.colorFromHex(record.color);
-  return (
-    <BarCard
-      label={record.text}
-      fill={color === null ? theme.palette.primary.dark : toCssColor(color)}
-      trailing={<AppIcon name={isIconName(record.iconName) ? record.iconName : 'navigate_next'} size={32} color={white} />}
-      onTap={onTap}
-      radius={12}
-      width={0.9 * uprightWidth(screen)}
-    />
-  );
+  return barCard({
+    label: record.text,
+    fill: color === null ? theme.palette.primary.dark : toCssColor(color),
+    trailing: <AppIcon name={isIconName(record.iconName) ? record.iconName : 'navigate_next'} size={32} color={white} />,
+    onTap,
+    radius: 12,
+    width: 0.9 * uprightWidth(screen),
+  });
 }
 
 function CompactButton({ record, onTap, margin }: { record: ButtonW; onTap: (() => void) | null; margin: number }): ReactElement {
@@ -54,11 +53,13 @@ function CompactButton({ record, onTap, margin }: { record: ButtonW; onTap: (() 
 }
 
 export function ButtonWView({ record }: { record: ButtonW }): ReactElement {
+  const theme = useAppTheme();
+  const screen = useScreenSize();
   const click = clickOf(record);
   const bar = record.isExpanded;
   const badged = click !== null && record.useRewardAd;
   const button = bar ? (
-    <BarButton record={record} onTap={click} />
+    barButton(record, click, theme, screen)
   ) : (
     // A badged button keeps its margin outside the badge, so the badge sits at the button's corner.
     <CompactButton record={record} onTap={click} margin={badged ? 0 : 12} />

@@ -3,20 +3,18 @@ import { useAppTheme } from '../theme/AppThemeProvider.tsx';
 import type { ReactElement } from 'react';
 import { AppIcon } from '../custom_widget/AppIcon.tsx';
 import type { NavigationButtonW } from '../model/widget/NavigationButtonW.ts';
-import { BarCard } from './BarCard.tsx';
+import { barCard } from './BarCard.tsx';
 import './TextAndActionViews.css';
 
 export function NavigationButtonWView({ record }: { record: NavigationButtonW }): ReactElement {
   const theme = useAppTheme();
   const onClick = record.onClick;
-  return (
-    <BarCard
-      className="orvik-navigation-button-w"
-      label={record.title}
-      fill={theme.palette.primary.dark}
-      trailing={<AppIcon name="navigate_next" size={32} color="#FFFFFF" />}
-      onTap={onClick === null ? null : () => onClick(record.onClickHandler)}
-      radius={4}
-    />
-  );
+  return barCard({
+    className: 'orvik-navigation-button-w',
+    label: record.title,
+    fill: theme.palette.primary.dark,
+    trailing: <AppIcon name="navigate_next" size={32} color="#FFFFFF" />,
+    onTap: onClick === null ? null : () => onClick(record.onClickHandler),
+    radius: 4,
+  });
 }

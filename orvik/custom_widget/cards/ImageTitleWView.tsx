@@ -6,7 +6,7 @@ import { uprightWidth, useScreenSize } from '../../util/screenSize.ts';
 import { textLanguage } from '../../util/textLanguage.ts';
 import { InkWellApp } from '../InkWellApp.tsx';
 import { ReusableCachedNetworkImage } from '../ReusableCachedNetworkImage.tsx';
-import { TextAutoDirection } from '../TextAutoDirection.tsx';
+import { autoDirectionText } from '../TextAutoDirection.tsx';
 import './ImageAndCardViews.css';
 
 /** The card's size in logical pixels, the title's size, and the size the picture is decoded at. */
@@ -29,38 +29,38 @@ export function ImageTitleWView({ record }: { record: ImageTitleW }): ReactEleme
   const pictureName = useTs(accessibilityTexts.openPicture);
   return (
     <div className={record.isExpanded ? 'orvik-image-title orvik-expanded' : 'orvik-image-title'}>
-      <div
+      {/* The card is the tap surface itself. */}
+      <InkWellApp
+        onTap={onClick && (() => onClick(record.onClickHandler))}
+        borderRadius={record.borderRadius}
+        label={record.title === '' ? pictureName : record.title}
+        lang={textLanguage(record.title)}
         className="orvik-image-title-card orvik-elevation-8"
         style={{ width: measures.width, height: measures.height, borderRadius: record.borderRadius }}
-        data-widget-kind="ImageTitle"
+        kind="ImageTitle"
       >
-        <InkWellApp onTap={onClick && (() => onClick(record.onClickHandler))} borderRadius={record.borderRadius}
-          label={record.title === '' ? pictureName : record.title}
-          lang={textLanguage(record.title)}
-        >
-          <ReusableCachedNetworkImage
-            url={record.imgUrl}
-            height={measures.height}
-            width={Infinity}
-            fit="fill"
-            alt={record.title}
-            memCacheWidth={measures.decodeWidth}
-            memCacheHeight={measures.decodeHeight}
-          />
-          {record.title !== '' && (
-            // The picture's alternative text says the title already: read once, not twice.
-            <div className={centred ? 'orvik-image-title-band orvik-centred' : 'orvik-image-title-band'} aria-hidden="true">
-              <TextAutoDirection
-                text={record.title}
-                textAlign={centred ? 'center' : 'start'}
-                maxLines={5}
-                overflow="ellipsis"
-                style={{ fontSize: measures.fontSize, width: centred ? undefined : '100%' }}
-              />
-            </div>
-          )}
-        </InkWellApp>
-      </div>
+        <ReusableCachedNetworkImage
+          url={record.imgUrl}
+          height={measures.height}
+          width={Infinity}
+          fit="fill"
+          alt={record.title}
+          memCacheWidth={measures.decodeWidth}
+          memCacheHeight={measures.decodeHeight}
+        />
+        {record.title !== '' && (
+          // The picture's alternative text says the title already: read once, not twice.
+          <div className={centred ? 'orvik-image-title-band orvik-centred' : 'orvik-image-title-band'} aria-hidden="true">
+            {autoDirectionText({
+              text: record.title,
+              textAlign: centred ? 'center' : 'start',
+              maxLines: 5,
+              overflow: 'ellipsis',
+              style: { fontSize: measures.fontSize, width: centred ? undefined : '100%' },
+            })}
+          </div>
+        )}
+      </InkWellApp>
     </div>
   );
 }

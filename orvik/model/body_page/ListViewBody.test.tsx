@@ -77,6 +77,14 @@ describe('ListViewBody', () => {
     expect(shownRows().length * 120).toBeGreaterThan(bodyHeight);
   });
 
+  it('builds the screen alone at first, then the items past its foot once it is painted', async () => {
+    render(<>{freePage.getBuilderWidget(rowBuilder(), 100, [])}</>);
+    const onScreen = Array.from({ length: screenHeight / itemHeight + 1 }, (_, index) => index);
+    expect(shownRows()).toEqual(onScreen);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(shownRows()).toEqual([...onScreen, ...[0, 1, 2, 3].map((extra) => onScreen.length + extra)]);
+  });
+
   it('shows an empty list for a page without records', () => {
     const { container } = render(<>{freePage.getBuilderWidget(rowBuilder(), 0, [])}</>);
     expect(container.querySelector('[data-page-body="list"]')).toBeInTheDocument();

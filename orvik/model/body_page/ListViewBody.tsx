@@ -27,7 +27,10 @@ function heightsAtWidth(width: number): Map<string, number> {
   return heights;
 }
 
-/** Items built beyond each edge of the screen, so a fling does not show gaps. */
+/**
+ * Items built beyond each edge of the screen, so a fling does not show gaps. The first render
+ * builds the screen alone: the items past its foot come after it is painted.
+ */
 const overscan = 4;
 /**
  * Items the first render lays out at most (far more than a screen holds): a long page's whole
@@ -44,31 +47,33 @@ export const scrollerStyle = {
   WebkitOverflowScrolling: 'touch',
 } as const;
 
-/** One item, built once while it stays in view: scrolling moves it without building it again. */
+/**
+ * One item, built once while it stays in view: scrolling moves it without building it again (its
+ * props stay the same, so a plain memo holds it).
+ */
 const ListItem = memo(function ListItem({
   index,
-  start,
   itemBuilder,
+  startOf,
   measure,
 }: {
   index: number;
-  /** Where the item starts when it is first built; the virtualizer moves it from then on. */
-  start: number;
   itemBuilder: ItemBuilder;
+  /** Where an item starts now; read once, when the item is first built. */
+  startOf: (index: number) => number;
   measure: (element: Element | null) => void;
 }) {
   const context = useBuildContext();
   // Placed from its first frame, in the virtualizer's own form: the layout that measures the new
   // items then holds them where they stay, and the virtualizer's write of the same place changes
-  // nothing, so no second layout follows.
-  const [style] = useState(() => ({ transform: `translate3d(0, ${start}px, 0)` }));
+  // nothing, so no second layout follows. A later place is the virtualizer's to write.
+  const [style] = useState(() => ({ transform: `translate3d(0, ${startOf(index)}px, 0)` }));
   return (
     <div ref={measure} className="orvik-list-item" data-index={index} style={style}>
       {itemBuilder(context, index)}
     </div>
   );
-  // A later start is the virtualizer's to write: the item is not built again for it.
-}, (before, after) => before.index === after.index && before.itemBuilder === after.itemBuilder && before.measure === after.measure);
+});
 
 /**
  * A vertically scrolling list of `itemCount` items in its own scroll container, which fills the
@@ -83,11 +88,12 @@ export function ListViewBody({ itemCount, itemBuilder, itemKind }: ListViewBodyP
   const bodyBox = use(BodyBoxContext);
   const [initialRect] = useState(() => bodyBox?.() ?? appAreaSize());
   const measuring = useState(() => new ItemMeasuring(new ItemSizeEstimates(itemKind ?? (() => undefined), heightsAtWidth(initialRect.width))))[0];
-  const [whole, setWhole] = useState(itemCount <= firstRenderCount);
-  const count = whole ? itemCount : Math.min(itemCount, firstRenderCount);
+  // Until the first screen is painted: the screen's items only, and at most the first few dozen.
+  const [painted, setPainted] = useState(false);
+  const count = painted ? itemCount : Math.min(itemCount, firstRenderCount);
   useEffect(() => {
-    if (!whole) return afterNextPaint(() => setWhole(true));
-  }, [whole]);
+    if (!painted) return afterNextPaint(() => setPainted(true));
+  }, [painted]);
   // Items keep their live state here while they are scrolled out of view.
   const scope = useOwnBodyScope();
   // No compiler memoizes this component, so the virtualizer's functions are read afresh on every render.
@@ -96,7 +102,7 @@ export function ListViewBody({ itemCount, itemBuilder, itemKind }: ListViewBodyP
     count,
     getScrollElement: () => scroller.current,
     estimateSize: measuring.estimates.estimate,
-    overscan,
+    overscan: painted ? overscan : 0,
     initialRect,
     // Positions are written straight to the items: scrolling renders again only when the window moves.
     directDomUpdates: true,
@@ -111,12 +117,12 @@ export function ListViewBody({ itemCount, itemBuilder, itemKind }: ListViewBodyP
   // out with the frame.
   useLayoutEffect(() => measuring.flush());
   return (
-    // A scroll before the whole count came brings it at once.
-    <div ref={scroller} style={scrollerStyle} data-page-body="list" onScroll={whole ? undefined : () => setWhole(true)}>
+    // A scroll before the first paint brings the whole count and the items past the edges at once.
+    <div ref={scroller} style={scrollerStyle} data-page-body="list" onScroll={painted ? undefined : () => setPainted(true)}>
       <div ref={virtualizer.containerRef} style={{ position: 'relative', width: '100%' }}>
         <BodyScopeContext value={scope}>
           {virtualizer.getVirtualItems().map((item) => (
-            <ListItem key={item.key} index={item.index} start={item.start} itemBuilder={itemBuilder} measure={measuring.mounted} />
+            <ListItem key={item.key} index={item.index} itemBuilder={itemBuilder} startOf={measuring.startOf} measure={measuring.mounted} />
           ))}
         </BodyScopeContext>
       </div>
@@ -137,6 +143,9 @@ class ItemMeasuring {
   private heights = new Map<Element, number>();
 
   constructor(readonly estimates: ItemSizeEstimates) {}
+
+  /** Where item `index` starts now, by the virtualizer's measurements. */
+  readonly startOf = (index: number): number => this.virtualizer?.measurementsCache[index]?.start ?? 0;
 
   readonly mounted = (element: Element | null): void => {
     if (element === null) this.virtualizer?.measureElement(null);
