@@ -13,6 +13,11 @@ const thumbnailCount = 1000;
 const scrollStep = 200;
 /** Runs of each body: one run of both takes about three minutes here, building every thumbnail once. */
 const rounds = 1;
+/**
+ * Opens of each body for the first screen alone, turn about, beside the scrolling runs: one open
+ * swings by more than its budget between runs on a shared machine, and an open is cheap.
+ */
+const firstScreenOpens = 5;
 
 /** The grid and list bodies with the same thumbnails, and the list body with mixed records. */
 type BodyKind = 'grid' | 'list' | 'mixed';
@@ -123,20 +128,33 @@ async function measure(bench: BenchBrowser, kind: BodyKind): Promise<Figures> {
   }
 }
 
-/** Both bodies, `rounds` times each, turn about; the medians. */
+async function firstScreenOnly(bench: BenchBrowser, kind: BodyKind): Promise<number> {
+  const { page, context } = await bench.newPhonePage();
+  try {
+    return await openPage(page, kind);
+  } finally {
+    await context.close();
+  }
+}
+
+/** Both bodies, `rounds` times each, turn about, and their first screens `firstScreenOpens` times more; the medians. */
 async function measureBoth(): Promise<Record<BodyKind, Figures>> {
   const bench = await openBenchBrowser();
   try {
     const runs: Record<BodyKind, Figures[]> = { grid: [], list: [], mixed: [] };
+    const firstScreens: Record<BodyKind, number[]> = { grid: [], list: [], mixed: [] };
     for (let round = 0; round < rounds; round++) {
       for (const kind of ['list', 'grid', 'mixed'] as const) runs[kind].push(await measure(bench, kind));
     }
-    const summary = (figures: Figures[]): Figures => ({
-      firstScreenMs: median(figures.map((f) => f.firstScreenMs)),
+    for (let open = 0; open < firstScreenOpens; open++) {
+      for (const kind of ['list', 'grid'] as const) firstScreens[kind].push(await firstScreenOnly(bench, kind));
+    }
+    const summary = (figures: Figures[], kind: BodyKind): Figures => ({
+      firstScreenMs: median([...figures.map((f) => f.firstScreenMs), ...firstScreens[kind]]),
       longestTaskMs: median(figures.map((f) => f.longestTaskMs)),
       frames: median(figures.map((f) => f.frames)),
     });
-    return { grid: summary(runs.grid), list: summary(runs.list), mixed: summary(runs.mixed) };
+    return { grid: summary(runs.grid, 'grid'), list: summary(runs.list, 'list'), mixed: summary(runs.mixed, 'mixed') };
   } finally {
     await bench.close();
   }
@@ -155,7 +173,7 @@ export const benchmarks: Benchmark[] = [
       return {
         ratio: grid.firstScreenMs / list.firstScreenMs,
         aim: 2,
-        detail: `grid / list body, widget file to first painted screen, ${setting}: ${grid.firstScreenMs.toFixed(0)} ms / ${list.firstScreenMs.toFixed(0)} ms`,
+        detail: `grid / list body, widget file to first painted screen, ${thumbnailCount} thumbnails, ${cpuSlowdown}x CPU slow-down, median of ${rounds + firstScreenOpens} opens each: ${grid.firstScreenMs.toFixed(0)} ms / ${list.firstScreenMs.toFixed(0)} ms`,
       };
     },
   },
