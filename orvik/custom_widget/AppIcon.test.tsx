@@ -1,5 +1,6 @@
 import { render } from '@testing-library/react';
 import { AppIcon, iconFor, isIconName } from './AppIcon.tsx';
+import { withStyleSheets } from '../views/testing/styleSheets.ts';
 
 describe('iconFor', () => {
   it.each([
@@ -21,6 +22,8 @@ describe('iconFor', () => {
 });
 
 describe('AppIcon', () => {
+  withStyleSheets('custom_widget/AppIcon.css');
+
   it('draws the font glyph of a table name at the given size and colour', () => {
     const { container } = render(<AppIcon name="four_k" size={32} color="rgb(255, 255, 255)" />);
     const glyph = container.firstElementChild as HTMLElement;

@@ -46,6 +46,12 @@ export function isIconName(name: string): name is IconName {
   return glyphs.has(name);
 }
 
+const sizeClasses: ReadonlyMap<number, string> = new Map([
+  [18, ' orvik-glyph--18'],
+  [24, ' orvik-glyph--24'],
+  [32, ' orvik-glyph--32'],
+]);
+
 export interface AppIconProps {
   name: string;
   /** Size in logical pixels. */
@@ -59,13 +65,15 @@ export function AppIcon({ name, size = 24, color }: AppIconProps): ReactElement 
   const glyph = iconFor(name);
   useEffect(showGlyphsOnceShown, []);
   if (glyph === null) return null;
-  // A fixed square, so nothing moves while the font's part is still loading.
+  // A fixed square, so nothing moves while the font's part is still loading: the sizes the views
+  // use from a class (AppIcon.css), so the icons of a list share their style work.
+  const sizeClass = sizeClasses.get(size);
   return (
     <span
-      className={`material-icons orvik-glyph${iconsOfFirstFace.includes(name) ? ' orvik-glyph--at-once' : ''}${mirrorClass(name)}`}
+      className={`material-icons orvik-glyph${sizeClass ?? ''}${iconsOfFirstFace.includes(name) ? ' orvik-glyph--at-once' : ''}${mirrorClass(name)}`}
       aria-hidden="true"
       data-icon={name}
-      style={{ fontSize: size, width: size, height: size, overflow: 'hidden', color }}
+      style={sizeClass === undefined ? { fontSize: size, width: size, height: size, color } : color === undefined ? undefined : { color }}
     >
       {glyph}
     </span>

@@ -6,8 +6,8 @@ export interface InkWellAppProps {
   /** None: the surface does not react. */
   onTap?: (() => void) | null;
   children?: ReactNode;
-  /** Corner radius the ripple is clipped to, in logical pixels or a CSS length. */
-  borderRadius?: number | string;
+  /** Corner radius the ripple is clipped to, in logical pixels or a CSS length; absent: the class's. */
+  borderRadius?: number | string | undefined;
   /** The accessible name, for a surface whose child has no text of its own (a picture). */
   label?: string | undefined;
   /** The language of that name, where it is not the page's. */
@@ -35,7 +35,7 @@ function rippleAt(id: number, box: DOMRect, x: number, y: number): Ripple {
   return { id, x, y, size: reach * 2 };
 }
 
-export function InkWellApp({ onTap = null, children, borderRadius = 0, label, lang, className, dir, style, kind }: InkWellAppProps): ReactElement {
+export function InkWellApp({ onTap = null, children, borderRadius, label, lang, className, dir, style, kind }: InkWellAppProps): ReactElement {
   const [ripples, setRipples] = useState<readonly Ripple[]>([]);
   const made = useRef(0);
   if (onTap === null) {
@@ -71,14 +71,14 @@ export function InkWellApp({ onTap = null, children, borderRadius = 0, label, la
       aria-label={label}
       lang={lang}
       // The focus ring follows the same corners as the card's clip, so no corner of it is cut off.
-      style={style === undefined ? { borderRadius } : { ...style, borderRadius }}
+      style={borderRadius === undefined ? style : { ...style, borderRadius }}
       data-widget-kind={kind}
       onClick={() => onTap()} onPointerDown={onPointerDown}
       onKeyDown={onKeyDown}
     >
       {children}
       {ripples.length > 0 && (
-        <span className="orvik-inkwell-surface" style={{ borderRadius }}>
+        <span className="orvik-inkwell-surface" style={borderRadius === undefined ? undefined : { borderRadius }}>
           {ripples.map((ripple) => (
             <span
               key={ripple.id}

@@ -5,6 +5,7 @@ import { installPlatform } from '../platform/Platform.ts';
 import { BrowserImageCache } from '../platform/browser/BrowserImageCache.ts';
 import type { ImageCache, ImageRequest, LoadedImage } from '../platform/imageCacheTypes.ts';
 import { ReusableCachedNetworkImage } from './ReusableCachedNetworkImage.tsx';
+import { withStyleSheets } from '../views/testing/styleSheets.ts';
 
 interface PendingLoad {
   url: string;
@@ -31,6 +32,8 @@ function only(loads: PendingLoad[]): PendingLoad {
 const url = 'http://127.0.0.1/media/cat.png';
 
 describe('ReusableCachedNetworkImage', () => {
+  withStyleSheets('custom_widget/ReusableCachedNetworkImage.css');
+
   it.each([
     ['a known total shows the fraction', { loaded: 25, total: 100 }, '25'],
     ['no total spins', { loaded: 25, total: null }, null],

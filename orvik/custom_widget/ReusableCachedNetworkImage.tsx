@@ -7,6 +7,7 @@ import type { ImageLoadProgress, LoadedImage } from '../platform/imageCacheTypes
 import { getCenterCircularProgress } from '../util/messages.tsx';
 import { textLanguage } from '../util/textLanguage.ts';
 import { toCssLength, type Length } from './length.ts';
+import './ReusableCachedNetworkImage.css';
 
 /** How the picture fills its box: stretched, cropped to fill, whole, or as wide as the box. */
 export type ImageFit = 'fill' | 'cover' | 'contain' | 'fitWidth';
@@ -72,6 +73,27 @@ function percent(progress: ImageLoadProgress): number {
   const value = progressValue(progress);
   return value === undefined ? -1 : Math.floor(value * 100);
 }
+
+/**
+ * The picture's (or its box's) classes and the sizes left inline: what takes few values comes from
+ * a class, so the list's pictures share their style work; only a size of the caller's stays inline.
+ */
+function sizeOf(width: Length | null, height: Length | null, classes: string): { className: string; style: CSSProperties | undefined } {
+  let className = classes;
+  let style: CSSProperties | undefined;
+  if (width === Infinity || width === '100%') className += ' orvik-picture-wide';
+  else if (width !== null) style = { width: toCssLength(width) };
+  if (height === Infinity || height === '100%') className += ' orvik-picture-tall';
+  else if (height !== null) style = { ...style, height: toCssLength(height) };
+  return { className, style };
+}
+
+const fitClasses: Record<ImageFit, string> = {
+  fill: ' orvik-picture--fill',
+  cover: ' orvik-picture--cover',
+  contain: ' orvik-picture--contain',
+  fitWidth: '',
+};
 
 /** As wide as the box, keeping the shape: cropped top and bottom when taller, bands when wider. */
 function fitToWidth(event: SyntheticEvent<HTMLImageElement>): void {
@@ -160,19 +182,13 @@ function ReusableCachedNetworkImageView({
   }, [failedNow, onShown]);
 
   if (load.kind === 'loaded') {
-    const style: CSSProperties = {
-      display: 'block',
-      width: toCssLength(width),
-      height: toCssLength(height),
-      maxWidth: width === null ? '100%' : undefined,
-      objectFit: fit === 'fitWidth' ? undefined : fit,
-    };
     // A page's first picture, handed over as its bytes came, shows at once too.
     const atOnce = seenBefore || load.atOnce;
     const { src } = load;
-    // Until it has loaded; then `fadeIn` shows it.
-    if (!atOnce) style.opacity = 0;
-    if (fit === 'fitWidth' && height === null) style.width = '100%';
+    // Until it has loaded (hidden by its class); then `fadeIn` shows it.
+    let classes = `orvik-picture${fitClasses[fit]}${atOnce ? '' : ' orvik-picture--hidden'}`;
+    if (width === null) classes += ' orvik-picture--free';
+    const { className, style } = sizeOf(fit === 'fitWidth' && height === null ? '100%' : width, height, classes);
     return (
       <img
         // A new picture is a new element, hidden until it has loaded.
@@ -181,6 +197,7 @@ function ReusableCachedNetworkImageView({
         alt={alt}
         lang={textLanguage(alt)}
         decoding="async"
+        className={className}
         style={style}
         onLoad={(event) => {
           if (fit === 'fitWidth') fitToWidth(event);
@@ -194,16 +211,9 @@ function ReusableCachedNetworkImageView({
 
   if (load.kind === 'loading' ? !showProgress : !showError) return null;
   const boxHeight = loadingHeight ?? height;
-  const box: CSSProperties = {
-    width: toCssLength(loadingWidth ?? width),
-    height: toCssLength(boxHeight),
-    minHeight: boxHeight === null ? progressSize : undefined,
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-  };
+  const box = sizeOf(loadingWidth ?? width, boxHeight, boxHeight === null ? 'orvik-picture-box orvik-picture-box--low' : 'orvik-picture-box');
   return (
-    <div style={box} data-image-state={load.kind}>
+    <div className={box.className} style={box.style} data-image-state={load.kind}>
       {load.kind === 'loading' ? (
         getCenterCircularProgress({ size: progressSize, ...optional(progressValue(load.progress)) })
       ) : (

@@ -1,7 +1,10 @@
 import { render, screen } from '@testing-library/react';
 import { TextAutoDirection, type TextDirection } from './TextAutoDirection.tsx';
+import { withStyleSheets } from '../views/testing/styleSheets.ts';
 
 describe('TextAutoDirection', () => {
+  withStyleSheets('custom_widget/TextAutoDirection.css');
+
   it.each<[string, string, TextDirection | null, TextDirection]>([
     ['Arabic reads right-to-left', 'مرحبا بكم في التطبيق', null, 'rtl'],
     ['English reads left-to-right', 'Welcome to the app', null, 'ltr'],

@@ -20,15 +20,21 @@ export interface TextAutoDirectionProps {
   className?: string | undefined;
 }
 
-/** The lines-limit styles: the text is cut after `maxLines` lines. */
-function linesLimit(maxLines: number, overflow: 'ellipsis' | 'clip' | null): CSSProperties {
-  return {
-    display: '-webkit-box',
-    WebkitBoxOrient: 'vertical',
-    WebkitLineClamp: maxLines,
-    overflow: 'hidden',
-    textOverflow: overflow ?? 'clip',
-  };
+// Values of few kinds come from classes (TextAutoDirection.css): an element with an inline
+// declaration block of its own is styled on its own, where elements of one class share the work.
+const alignClasses: Partial<Record<NonNullable<CSSProperties['textAlign']>, string>> = {
+  start: ' orvik-align-start',
+  center: ' orvik-align-center',
+  left: ' orvik-align-left',
+  right: ' orvik-align-right',
+};
+const linesClasses = [' orvik-lines-1', ' orvik-lines-2', ' orvik-lines-3', ' orvik-lines-4', ' orvik-lines-5'];
+
+/** The classes of the lines limit (the text cut after `maxLines` lines) and of the alignment. */
+function classesOf(textAlign: CSSProperties['textAlign'] | null, maxLines: number | null, overflow: 'ellipsis' | 'clip' | null): string {
+  let classes = textAlign == null ? '' : (alignClasses[textAlign] ?? '');
+  if (maxLines !== null) classes += ` orvik-lines${linesClasses[maxLines - 1] ?? ''}${overflow === 'ellipsis' ? ' orvik-lines-ellipsis' : ''}`;
+  return classes;
 }
 
 /**
@@ -47,15 +53,14 @@ export function autoDirectionText({
   const direction = textDirection ?? (Util.isRTL(text) ? 'rtl' : 'ltr');
   // Line breaks and runs of blanks show as written and long words break (the class's), unless
   // the caller's style says otherwise: only what differs per text is written on the element.
-  const css: CSSProperties = {
-    ...style,
-    // A size in pixels follows the user's text size.
-    ...(typeof style?.fontSize === 'number' ? { fontSize: textSize(style.fontSize) } : {}),
-    ...(textAlign === null ? {} : { textAlign }),
-    ...(maxLines === null ? {} : linesLimit(maxLines, overflow)),
-  };
+  const classes = classesOf(textAlign, maxLines, overflow);
+  let css: CSSProperties | undefined = style ?? undefined;
+  // A size in pixels follows the user's text size.
+  if (typeof style?.fontSize === 'number') css = { ...style, fontSize: textSize(style.fontSize) };
+  if (textAlign != null && alignClasses[textAlign] === undefined) css = { ...css, textAlign };
+  if (maxLines !== null && linesClasses[maxLines - 1] === undefined) css = { ...css, WebkitLineClamp: maxLines };
   return (
-    <div className={className === undefined ? 'orvik-auto-text' : `orvik-auto-text ${className}`} dir={direction} lang={textLanguage(text)} style={css}>
+    <div className={`orvik-auto-text${className === undefined ? '' : ` ${className}`}${classes}`} dir={direction} lang={textLanguage(text)} style={css}>
       {text}
     </div>
   );

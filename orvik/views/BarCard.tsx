@@ -14,23 +14,20 @@ export interface BarCardProps {
   trailing: ReactNode;
   /** None: the row does not react. */
   onTap: (() => void) | null;
-  radius: number;
   width?: number;
+  /** The card's corners come from its classes: 12 by default, a class of the caller's for others. */
   className?: string;
 }
 
-const labelStyle = { color: '#FFFFFF', fontSize: 16 } as const;
-
 /** Called as a function, not a component: a list builds one per button, and it holds no state. */
-export function barCard({ label, fill, trailing, onTap, radius, width, className }: BarCardProps): ReactElement {
+export function barCard({ label, fill, trailing, onTap, width, className }: BarCardProps): ReactElement {
+  // Only the fill and the width are the record's and the screen's: the rest comes from classes (the
+  // white, the label's size, the row's corners taken from the card's).
   return (
-    <div
-      className={className === undefined ? 'orvik-bar-card' : `orvik-bar-card ${className}`}
-      style={{ background: fill, borderRadius: radius, width }}
-    >
+    <div className={className === undefined ? 'orvik-bar-card' : `orvik-bar-card ${className}`} style={{ backgroundColor: fill, width }}>
       {/* The tap surface is the row itself; the dot, the label and the chevron follow the label's direction. */}
-      <InkWellApp onTap={onTap} borderRadius={radius} className="orvik-bar-row" {...textDirectionAttributes(label)}>
-        <div className="orvik-bar-label">{autoDirectionText({ text: label, style: labelStyle })}</div>
+      <InkWellApp onTap={onTap} className="orvik-bar-row" {...textDirectionAttributes(label)}>
+        <div className="orvik-bar-label">{autoDirectionText({ text: label })}</div>
         {trailing}
       </InkWellApp>
     </div>

@@ -6,6 +6,7 @@ import { ButtonW } from '../model/widget/ButtonW.ts';
 import { AppConstant } from '../network/AppConstant.ts';
 import { ButtonWView } from './ButtonWView.tsx';
 import { accent, clickSpy, openGallery, primaryDark, renderView } from './testing/viewFixtures.tsx';
+import { withStyleSheets } from './testing/styleSheets.ts';
 
 beforeEach(() => {
   Object.assign(AppConstant, { withAdmob: false, rewardAdmobIdAndroid: null, isCreatorApp: false });
@@ -25,6 +26,8 @@ function button(keys: JsonObject, attached = true) {
 const glyphs = (container: HTMLElement) => [...container.querySelectorAll('.material-icons')].map((icon) => icon.getAttribute('data-icon'));
 
 describe('ButtonWView', () => {
+  withStyleSheets('views/TextAndActionViews.css', 'custom_widget/AppIcon.css');
+
   it.each(['bar', 'compact'])('the %s form runs the click action asking for an interstitial first', (form) => {
     const { onClick, record } = button({ isExpanded: form === 'bar' });
     fireEvent.click(screen.getByRole('button', { name: 'Open' }));

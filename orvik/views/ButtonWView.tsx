@@ -32,9 +32,9 @@ function barButton(record: ButtonW, onTap: (() => void) | null, theme: AppTheme,
   return barCard({
     label: record.text,
     fill: color === null ? theme.palette.primary.dark : toCssColor(color),
-    trailing: <AppIcon name={isIconName(record.iconName) ? record.iconName : 'navigate_next'} size={32} color={white} />,
+    // White as the bar's text.
+    trailing: <AppIcon name={isIconName(record.iconName) ? record.iconName : 'navigate_next'} size={32} />,
     onTap,
-    radius: 12,
     width: 0.9 * uprightWidth(screen),
   });
 }

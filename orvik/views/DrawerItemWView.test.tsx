@@ -3,6 +3,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import { DrawerItemW } from '../model/widget/DrawerItemW.ts';
 import { DrawerItemWView } from './DrawerItemWView.tsx';
 import { clickSpy, openGallery, renderView } from './testing/viewFixtures.tsx';
+import { withStyleSheets } from './testing/styleSheets.ts';
 
 function drawerItem(iconName: string, attached = true) {
   const record = DrawerItemW.fromMap('d1', { title: 'Gallery', iconName, onClickHandler: openGallery });
@@ -17,6 +18,8 @@ function drawerItem(iconName: string, attached = true) {
 }
 
 describe('DrawerItemWView', () => {
+  withStyleSheets('custom_widget/AppIcon.css');
+
   it('shows the icon at 24 before the title; a tap runs the click action without options', () => {
     const { record, onClick, view } = drawerItem('photo_library');
     const icon = view.container.querySelector('.material-icons');

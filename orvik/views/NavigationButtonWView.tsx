@@ -13,8 +13,8 @@ export function NavigationButtonWView({ record }: { record: NavigationButtonW })
     className: 'orvik-navigation-button-w',
     label: record.title,
     fill: theme.palette.primary.dark,
-    trailing: <AppIcon name="navigate_next" size={32} color="#FFFFFF" />,
+    // White as the bar's text; the corners of 4 are the class's.
+    trailing: <AppIcon name="navigate_next" size={32} />,
     onTap: onClick === null ? null : () => onClick(record.onClickHandler),
-    radius: 4,
   });
 }

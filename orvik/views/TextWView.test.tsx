@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react';
 import type { JsonObject } from '../model/json.ts';
 import { TextW } from '../model/widget/TextW.ts';
+import { withStyleSheets } from './testing/styleSheets.ts';
 import { renderView, textColor } from './testing/viewFixtures.tsx';
 import { TextWView } from './TextWView.tsx';
 
@@ -10,6 +11,8 @@ function showText(value: JsonObject & { text: string }) {
 }
 
 describe('TextWView', () => {
+  withStyleSheets('views/TextAndActionViews.css', 'custom_widget/TextAutoDirection.css');
+
   it.each([
     // In rem, so that the user's text size scales them.
     ['without "fontSize" at size 8', {}, '0.5rem'],

@@ -10,19 +10,13 @@ import './TextAndActionViews.css';
 export function TextWView({ record }: { record: TextW }): ReactElement {
   const theme = useAppTheme();
   const color = Util.colorFromHex(record.textColor);
-  const direction = Util.isRTL(record.text) ? 'rtl' : 'ltr';
-  // Spelled out rather than "start", so the side follows the text and not the page around it.
-  const align = record.alignCenter ? 'center' : direction === 'rtl' ? 'right' : 'left';
-  // One element per text: the block's own class goes on the text itself.
+  // The weight and the alignment (by its own `dir`) come from classes; the colour and the size are the record's.
   return autoDirectionText({
-    className: 'orvik-text-w',
+    className: record.isBold ? (record.alignCenter ? 'orvik-text-w orvik-bold orvik-centred' : 'orvik-text-w orvik-bold') : record.alignCenter ? 'orvik-text-w orvik-centred' : 'orvik-text-w',
     text: record.text,
-    textDirection: direction,
-    textAlign: align,
     style: {
       color: color === null ? theme.palette.text.primary : toCssColor(color),
       fontSize: record.fontSize,
-      fontWeight: record.isBold ? 700 : 400,
     },
   });
 }

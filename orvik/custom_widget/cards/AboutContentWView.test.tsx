@@ -3,6 +3,7 @@ import { AboutContentW } from '../../model/widget/AboutContentW.ts';
 import { installPlatform } from '../../platform/Platform.ts';
 import { renderView } from '../../views/testing/viewFixtures.tsx';
 import { AboutContentWView } from './AboutContentWView.tsx';
+import { withStyleSheets } from '../../views/testing/styleSheets.ts';
 
 function launcher() {
   const launchUrl = vi.fn(async (_url: string) => true);
@@ -20,6 +21,8 @@ const everyLink = {
 };
 
 describe('AboutContentWView', () => {
+  withStyleSheets('custom_widget/TextAutoDirection.css');
+
   it('shows the headings and text, the five links in order and the privacy policy; a tap opens each', () => {
     const launchUrl = launcher();
     const record = AboutContentW.fromMap('a1', { heading: 'Orvik Demo', subHeading: 'Travel', aboutMe: 'حكايات السفر', ...everyLink });

@@ -4,6 +4,7 @@ import { HorizontalLayoutW } from '../../model/widget/HorizontalLayoutW.ts';
 import { installEngineViews } from '../../installViews.ts';
 import { renderView } from '../../views/testing/viewFixtures.tsx';
 import { HorizontalLayoutWView } from './HorizontalLayoutWView.tsx';
+import { withStyleSheets } from '../../views/testing/styleSheets.ts';
 
 beforeAll(installEngineViews);
 
@@ -15,6 +16,8 @@ function render(keys: JsonObject) {
 }
 
 describe('HorizontalLayoutWView', () => {
+  withStyleSheets('custom_widget/TextAutoDirection.css');
+
   it('without members shows its title line and an empty group', () => {
     const { container } = render({ title: 'Before you go', titleColor: '#263238' });
     expect(screen.getByText('Before you go')).toHaveStyle({ textAlign: 'left' });

@@ -3,6 +3,7 @@ import type { JsonObject } from '../../model/json.ts';
 import { ImageTitleW } from '../../model/widget/ImageTitleW.ts';
 import { clickSpy, openGallery, renderView } from '../../views/testing/viewFixtures.tsx';
 import { ImageTitleWView, imageTitleMeasures } from './ImageTitleWView.tsx';
+import { withStyleSheets } from '../../views/testing/styleSheets.ts';
 
 const phone = { width: 360, height: 780 };
 
@@ -33,6 +34,8 @@ describe('imageTitleMeasures', () => {
 });
 
 describe('ImageTitleWView', () => {
+  withStyleSheets('custom_widget/cards/ImageAndCardViews.css', 'custom_widget/TextAutoDirection.css', 'custom_widget/ReusableCachedNetworkImage.css');
+
   it('lays the title over the foot of the picture, clamped to 40 and 5 lines, with the stored corners', () => {
     const { container } = renderView(<ImageTitleWView record={card({ fontSize: 60, borderRadius: 100 })} />);
     const title = screen.getByText('Fjords');

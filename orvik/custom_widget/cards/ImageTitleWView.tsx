@@ -22,26 +22,33 @@ export function imageTitleMeasures(record: ImageTitleW, screen: { width: number;
   };
 }
 
+/** A radius of the creator's, written on the card; none where it is the class's (8, or 0 when expanded). */
+function ownRadius(record: ImageTitleW): number | undefined {
+  return record.borderRadius === (record.isExpanded ? 0 : 8) ? undefined : record.borderRadius;
+}
+
 export function ImageTitleWView({ record }: { record: ImageTitleW }): ReactElement {
   const measures = imageTitleMeasures(record, useScreenSize());
   const onClick = record.onClick;
   const centred = record.titleInCenter;
   const pictureName = useTs(accessibilityTexts.openPicture);
+  const radius = ownRadius(record);
   return (
     <div className={record.isExpanded ? 'orvik-image-title orvik-expanded' : 'orvik-image-title'}>
-      {/* The card is the tap surface itself. */}
+      {/* The card is the tap surface itself; only its size (and a radius of the creator's) is inline. */}
       <InkWellApp
         onTap={onClick && (() => onClick(record.onClickHandler))}
-        borderRadius={record.borderRadius}
+        borderRadius={radius}
         label={record.title === '' ? pictureName : record.title}
         lang={textLanguage(record.title)}
         className="orvik-image-title-card orvik-elevation-8"
-        style={{ width: measures.width, height: measures.height, borderRadius: record.borderRadius }}
+        style={{ width: measures.width, height: measures.height, borderRadius: radius }}
         kind="ImageTitle"
       >
+        {/* As high as the card, whose height is set. */}
         <ReusableCachedNetworkImage
           url={record.imgUrl}
-          height={measures.height}
+          height="100%"
           width={Infinity}
           fit="fill"
           alt={record.title}
@@ -52,11 +59,12 @@ export function ImageTitleWView({ record }: { record: ImageTitleW }): ReactEleme
           // The picture's alternative text says the title already: read once, not twice.
           <div className={centred ? 'orvik-image-title-band orvik-centred' : 'orvik-image-title-band'} aria-hidden="true">
             {autoDirectionText({
+              className: centred ? undefined : 'orvik-image-title-text',
               text: record.title,
               textAlign: centred ? 'center' : 'start',
               maxLines: 5,
               overflow: 'ellipsis',
-              style: { fontSize: measures.fontSize, width: centred ? undefined : '100%' },
+              style: { fontSize: measures.fontSize },
             })}
           </div>
         )}

@@ -4,6 +4,7 @@ import { installPlatform } from '../../platform/Platform.ts';
 import { Toast } from '../../util/Toast.ts';
 import { renderView } from '../../views/testing/viewFixtures.tsx';
 import { SocialMediaStatusWView } from './SocialMediaStatusWView.tsx';
+import { withStyleSheets } from '../../views/testing/styleSheets.ts';
 
 const context = { navigator: {} } as Parameters<typeof SocialMediaStatusWView>[0]['context'];
 
@@ -28,6 +29,8 @@ afterEach(() => {
 });
 
 describe('SocialMediaStatusWView', () => {
+  withStyleSheets('custom_widget/TextAutoDirection.css');
+
   it('is as high as the upright screen height over 2.5, a picture with its text in a band at the foot', () => {
     const { container } = render({ title: 'Morning mist', imgUrl: 'media/forest.jpg' });
     expect(container.firstElementChild).toHaveStyle({ height: '312px' });

@@ -10,6 +10,7 @@ import { LazyWebViewPage } from '../viewerScreens.tsx';
 import { installVideoViews, LazyVideoCard } from './installVideoViews.tsx';
 import { failPlayback, initialize, playTo } from './testing/fakeMedia.ts';
 import { cardVideo, fullScreenVideo, renderCard, resetVideoTests, videoPhone, videoRecord } from './testing/videoFixtures.tsx';
+import { withStyleSheets } from '../../views/testing/styleSheets.ts';
 
 const films = PageW.fromSnapshot({ ID: '6', pageTitle: 'Short Films', showFullScreenAd: '1' });
 
@@ -38,6 +39,8 @@ const card = () => document.querySelector<HTMLElement>('[data-widget-kind="Video
 const area = () => document.querySelector<HTMLElement>('.orvik-video-card__area')!;
 
 describe('VideoCard', () => {
+  withStyleSheets('custom_widget/TextAutoDirection.css');
+
   it('shows its picture, the play button and the title, and no media element, until a play', () => {
     videoPhone();
     renderCard(videoRecord({ fontSize: 20, isBold: true, alignCenter: true, borderRadius: 12 }));

@@ -16,7 +16,7 @@ import { Util } from '../../util/Util.ts';
 import type { PageType } from '../PageType.ts';
 import { getCrossAxisCount } from './crossAxisCount.ts';
 import { GridItemMeasurer } from './GridItemMeasurer.ts';
-import { scrollerStyle } from './ListViewBody.tsx';
+import { scrollerClass } from './ListViewBody.tsx';
 import type { ItemBuilder } from './PageBody.ts';
 import { StaggeredGridLayout } from './StaggeredGridLayout.ts';
 import './GridViewBody.css';
@@ -204,7 +204,7 @@ export function GridViewBody({ itemCount, itemBuilder }: GridViewBodyProps): Rea
 
   const { placement } = snapshot;
   return (
-    <div ref={scroller} style={scrollerStyle} data-page-body="grid">
+    <div ref={scroller} className={scrollerClass} data-page-body="grid">
       <div data-column-count={columnCount} style={contentStyle(columnCount, placement.height)}>
         {drawn.draw(snapshot.built, placement, columnCount, itemBuilder, measurer)}
       </div>

@@ -38,14 +38,8 @@ const overscan = 4;
  */
 const firstRenderCount = 60;
 
-export const scrollerStyle = {
-  height: '100%',
-  flex: '1 1 auto',
-  minHeight: 0,
-  overflowY: 'auto',
-  overflowAnchor: 'none',
-  WebkitOverflowScrolling: 'touch',
-} as const;
+/** The body's scroll container, which fills the page body (ListViewBody.css): a class, not inline values. */
+export const scrollerClass = 'orvik-body-scroller';
 
 /**
  * One item, built once while it stays in view: scrolling moves it without building it again (its
@@ -118,8 +112,9 @@ export function ListViewBody({ itemCount, itemBuilder, itemKind }: ListViewBodyP
   useLayoutEffect(() => measuring.flush());
   return (
     // A scroll before the first paint brings the whole count and the items past the edges at once.
-    <div ref={scroller} style={scrollerStyle} data-page-body="list" onScroll={painted ? undefined : () => setPainted(true)}>
-      <div ref={virtualizer.containerRef} style={{ position: 'relative', width: '100%' }}>
+    <div ref={scroller} className={scrollerClass} data-page-body="list" onScroll={painted ? undefined : () => setPainted(true)}>
+      {/* Its height is the virtualizer's to write. */}
+      <div ref={virtualizer.containerRef} className="orvik-list-content">
         <BodyScopeContext value={scope}>
           {virtualizer.getVirtualItems().map((item) => (
             <ListItem key={item.key} index={item.index} itemBuilder={itemBuilder} startOf={measuring.startOf} measure={measuring.mounted} />
