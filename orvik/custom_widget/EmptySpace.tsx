@@ -1,6 +1,7 @@
 // A fixed-size empty box.
 import type { ReactElement } from 'react';
 import { toCssLength, type Length } from './length.ts';
+import './EmptySpace.css';
 
 export interface EmptySpaceProps {
   /** None: as wide as the parent allows, and no width at all inside a row. */
@@ -9,8 +10,8 @@ export interface EmptySpaceProps {
 }
 
 export function EmptySpace({ width = null, height }: EmptySpaceProps): ReactElement {
-  // A block takes the parent's width; a flex row gives an empty item none, and nothing shrinks it.
-  return <div aria-hidden="true" style={{ width: toCssLength(width), height: toCssLength(height), flexShrink: 0 }} />;
+  // A block takes the parent's width; a flex row gives an empty item none, and nothing shrinks it (the class).
+  return <div className="orvik-empty-space" aria-hidden="true" style={{ width: toCssLength(width), height: toCssLength(height) }} />;
 }
 
 /** A box that takes no room. */

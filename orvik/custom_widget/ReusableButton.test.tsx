@@ -2,11 +2,14 @@ import { createPlainTheme } from '../theme/AppTheme.ts';
 import { AppThemeProvider } from '../theme/AppThemeProvider.tsx';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { withStyleSheets } from '../views/testing/styleSheets.ts';
 import { ReusableButton } from './ReusableButton.tsx';
 
 const theme = createPlainTheme({ primary: '#1976d2', secondary: '#00ff00' });
 
 describe('ReusableButton', () => {
+  withStyleSheets('custom_widget/ReusableButton.css');
+
   it('calls onPressed on a press, filled with the accent colour when it has none', async () => {
     const onPressed = vi.fn();
     render(

@@ -3,6 +3,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { useAppTheme } from '../theme/AppThemeProvider.tsx';
 import '../theme/controls.css';
+import './ReusableButton.css';
 import { toCssColor } from '../util/HexColor.ts';
 import type { Color } from '../util/values.ts';
 import type { Length } from './length.ts';
@@ -21,13 +22,13 @@ export interface ReusableButtonProps {
 }
 
 const disabledGrey = '#9E9E9E';
-const labelStyle = { color: '#FFFFFF', fontSize: 16, fontWeight: 400 } as const;
 
 export function ReusableButton({ text, margin = 0, onPressed = null, color = null, icon = null }: ReusableButtonProps): ReactElement {
   const theme = useAppTheme();
   const fill = color === null ? theme.palette.secondary.main : toCssColor(color);
+  // The white label, its size and the row come from classes (ReusableButton.css); the fill and the margin are the caller's.
   return (
-    <div style={{ display: 'flex', justifyContent: 'center' }}>
+    <div className="orvik-record-button-box">
       <button
         type="button"
         className="orvik-button orvik-record-button"
@@ -36,12 +37,11 @@ export function ReusableButton({ text, margin = 0, onPressed = null, color = nul
         style={{
           margin: typeof margin === 'number' ? `${margin}px` : margin,
           backgroundColor: onPressed === null ? disabledGrey : fill,
-          color: labelStyle.color,
         }}
       >
-        <span style={{ display: 'inline-flex', alignItems: 'center', gap: 4 }}>
+        <span className="orvik-record-button-row">
           {/* The label reads right-to-left whatever its script: a Latin label's closing mark shows at its left. */}
-          <TextAutoDirection text={text} textDirection="rtl" style={labelStyle} />
+          <TextAutoDirection text={text} textDirection="rtl" className="orvik-record-button-label" />
           {icon}
         </span>
       </button>

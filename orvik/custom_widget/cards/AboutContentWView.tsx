@@ -24,7 +24,6 @@ const socialLinks: readonly { key: LinkKey; label: string | null; picture: strin
   { key: 'websiteUrl', label: null, picture: websiteMark },
 ];
 
-const oneLine = { whiteSpace: 'nowrap' } as const;
 
 export function AboutContentWView({ record }: { record: AboutContentW }): ReactElement {
   const minTextHeight = uprightHeight(useScreenSize()) / 3;
@@ -35,10 +34,10 @@ export function AboutContentWView({ record }: { record: AboutContentW }): ReactE
     <div className="orvik-about" data-widget-kind="AboutContent">
       <EmptySpace height={32} />
       <div className="orvik-about-heading">
-        <TextAutoDirection text={record.heading ?? ''} maxLines={1} overflow="ellipsis" style={oneLine} />
+        <TextAutoDirection text={record.heading ?? ''} maxLines={1} overflow="ellipsis" className="orvik-one-line" />
       </div>
       <div className="orvik-about-sub-heading">
-        <TextAutoDirection text={record.subHeading ?? ''} maxLines={1} overflow="ellipsis" style={oneLine} />
+        <TextAutoDirection text={record.subHeading ?? ''} maxLines={1} overflow="ellipsis" className="orvik-one-line" />
       </div>
       <EmptySpace height={24} />
       <div className="orvik-about-text" style={{ minHeight: minTextHeight }}>

@@ -12,7 +12,6 @@ import { TextAutoDirection } from '../TextAutoDirection.tsx';
 import './ImageAndCardViews.css';
 
 const white = 0xffffffff;
-const oneLine = { whiteSpace: 'nowrap' } as const;
 
 export function ProductCardWView({ record, context }: { record: ProductCardW; context: BuildContext }): ReactElement {
   const picture = useRef<HTMLDivElement>(null);
@@ -32,10 +31,10 @@ export function ProductCardWView({ record, context }: { record: ProductCardW; co
             <ReusableCachedNetworkImage url={record.imgUrl} width={Infinity} height={120} fit="fill" alt={record.title} />
           </div>
           <div className="orvik-product-title">
-            <TextAutoDirection text={record.title} maxLines={1} overflow="ellipsis" style={oneLine} />
+            <TextAutoDirection text={record.title} maxLines={1} overflow="ellipsis" className="orvik-one-line" />
           </div>
           <div className="orvik-product-des">
-            <TextAutoDirection text={record.des} maxLines={1} overflow="ellipsis" style={oneLine} />
+            <TextAutoDirection text={record.des} maxLines={1} overflow="ellipsis" className="orvik-one-line" />
           </div>
           <div className="orvik-product-prices">
             {price !== null && (
