@@ -46,12 +46,6 @@ export function isIconName(name: string): name is IconName {
   return glyphs.has(name);
 }
 
-const sizeClasses: ReadonlyMap<number, string> = new Map([
-  [18, ' orvik-glyph--18'],
-  [24, ' orvik-glyph--24'],
-  [32, ' orvik-glyph--32'],
-]);
-
 export interface AppIconProps {
   name: string;
   /** Size in logical pixels. */
@@ -67,13 +61,13 @@ export function AppIcon({ name, size = 24, color }: AppIconProps): ReactElement 
   if (glyph === null) return null;
   // A fixed square, so nothing moves while the font's part is still loading: the sizes the views
   // use from a class (AppIcon.css), so the icons of a list share their style work.
-  const sizeClass = sizeClasses.get(size);
+  const sized = size === 18 || size === 24 || size === 32;
   return (
     <span
-      className={`material-icons orvik-glyph${sizeClass ?? ''}${iconsOfFirstFace.includes(name) ? ' orvik-glyph--at-once' : ''}${mirrorClass(name)}`}
+      className={`material-icons orvik-glyph${sized ? ` orvik-glyph--${size}` : ''}${iconsOfFirstFace.includes(name) ? ' orvik-glyph--at-once' : ''}${mirrorClass(name)}`}
       aria-hidden="true"
       data-icon={name}
-      style={sizeClass === undefined ? { fontSize: size, width: size, height: size, color } : color === undefined ? undefined : { color }}
+      style={sized ? (color === undefined ? undefined : { color }) : { fontSize: size, width: size, height: size, color }}
     >
       {glyph}
     </span>

@@ -88,13 +88,6 @@ function sizeOf(width: Length | null, height: Length | null, classes: string): {
   return { className, style };
 }
 
-const fitClasses: Record<ImageFit, string> = {
-  fill: ' orvik-picture--fill',
-  cover: ' orvik-picture--cover',
-  contain: ' orvik-picture--contain',
-  fitWidth: '',
-};
-
 /** As wide as the box, keeping the shape: cropped top and bottom when taller, bands when wider. */
 function fitToWidth(event: SyntheticEvent<HTMLImageElement>): void {
   const image = event.currentTarget;
@@ -186,7 +179,7 @@ function ReusableCachedNetworkImageView({
     const atOnce = seenBefore || load.atOnce;
     const { src } = load;
     // Until it has loaded (hidden by its class); then `fadeIn` shows it.
-    let classes = `orvik-picture${fitClasses[fit]}${atOnce ? '' : ' orvik-picture--hidden'}`;
+    let classes = `orvik-picture${fit === 'fitWidth' ? '' : ` orvik-picture--${fit}`}${atOnce ? '' : ' orvik-picture--hidden'}`;
     if (width === null) classes += ' orvik-picture--free';
     const { className, style } = sizeOf(fit === 'fitWidth' && height === null ? '100%' : width, height, classes);
     return (

@@ -22,20 +22,8 @@ export interface TextAutoDirectionProps {
 
 // Values of few kinds come from classes (TextAutoDirection.css): an element with an inline
 // declaration block of its own is styled on its own, where elements of one class share the work.
-const alignClasses: Partial<Record<NonNullable<CSSProperties['textAlign']>, string>> = {
-  start: ' orvik-align-start',
-  center: ' orvik-align-center',
-  left: ' orvik-align-left',
-  right: ' orvik-align-right',
-};
-const linesClasses = [' orvik-lines-1', ' orvik-lines-2', ' orvik-lines-3', ' orvik-lines-4', ' orvik-lines-5'];
-
-/** The classes of the lines limit (the text cut after `maxLines` lines) and of the alignment. */
-function classesOf(textAlign: CSSProperties['textAlign'] | null, maxLines: number | null, overflow: 'ellipsis' | 'clip' | null): string {
-  let classes = textAlign == null ? '' : (alignClasses[textAlign] ?? '');
-  if (maxLines !== null) classes += ` orvik-lines${linesClasses[maxLines - 1] ?? ''}${overflow === 'ellipsis' ? ' orvik-lines-ellipsis' : ''}`;
-  return classes;
-}
+const classedAlignments: readonly unknown[] = ['start', 'center', 'left', 'right'];
+const classedLines = (maxLines: number) => maxLines > 0 && maxLines < 6 && Number.isInteger(maxLines);
 
 /**
  * The text's element itself, for views built many times over (a list's records): called as a
@@ -53,14 +41,21 @@ export function autoDirectionText({
   const direction = textDirection ?? (Util.isRTL(text) ? 'rtl' : 'ltr');
   // Line breaks and runs of blanks show as written and long words break (the class's), unless
   // the caller's style says otherwise: only what differs per text is written on the element.
-  const classes = classesOf(textAlign, maxLines, overflow);
+  let classes = className === undefined ? 'orvik-auto-text' : `orvik-auto-text ${className}`;
   let css: CSSProperties | undefined = style ?? undefined;
   // A size in pixels follows the user's text size.
   if (typeof style?.fontSize === 'number') css = { ...style, fontSize: textSize(style.fontSize) };
-  if (textAlign != null && alignClasses[textAlign] === undefined) css = { ...css, textAlign };
-  if (maxLines !== null && linesClasses[maxLines - 1] === undefined) css = { ...css, WebkitLineClamp: maxLines };
+  if (textAlign !== null) {
+    if (classedAlignments.includes(textAlign)) classes += ` orvik-align-${textAlign}`;
+    else css = { ...css, textAlign };
+  }
+  if (maxLines !== null) {
+    classes += overflow === 'ellipsis' ? ' orvik-lines orvik-lines-ellipsis' : ' orvik-lines';
+    if (classedLines(maxLines)) classes += ` orvik-lines-${maxLines}`;
+    else css = { ...css, WebkitLineClamp: maxLines };
+  }
   return (
-    <div className={`orvik-auto-text${className === undefined ? '' : ` ${className}`}${classes}`} dir={direction} lang={textLanguage(text)} style={css}>
+    <div className={classes} dir={direction} lang={textLanguage(text)} style={css}>
       {text}
     </div>
   );
