@@ -61,7 +61,7 @@ export function AppIcon({ name, size = 24, color }: AppIconProps): ReactElement 
   if (glyph === null) return null;
   // A fixed square, so nothing moves while the font's part is still loading: the sizes the views
   // use from a class (AppIcon.css), so the icons of a list share their style work.
-  const sized = size === 18 || size === 24 || size === 32;
+  const sized = size === 24 || size === 32;
   return (
     <span
       className={`material-icons orvik-glyph${sized ? ` orvik-glyph--${size}` : ''}${iconsOfFirstFace.includes(name) ? ' orvik-glyph--at-once' : ''}${mirrorClass(name)}`}

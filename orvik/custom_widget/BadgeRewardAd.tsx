@@ -120,8 +120,9 @@ export function BadgeRewardAd(props: BadgeRewardAdProps): ReactElement {
   }, [badged, children]);
   const accent = argbOf(theme.palette.secondary.main);
   return (
-    <div style={{ position: 'relative', display: expand ? 'block' : 'inline-block', verticalAlign: 'top' }}>
-      <div ref={holder} style={{ display: 'contents' }} inert={badged}>
+    // The fixed looks are BadgeRewardAd.css's; the badge's place, size and colours are the caller's and the theme's.
+    <div className={expand ? 'orvik-reward-holder orvik-reward-holder--block' : 'orvik-reward-holder'}>
+      <div ref={holder} className="orvik-reward-contents" inert={badged}>
         {children}
       </div>
       {badged && (
@@ -130,7 +131,7 @@ export function BadgeRewardAd(props: BadgeRewardAdProps): ReactElement {
             type="button"
             aria-label={watchAdName(actionName)}
             onClick={() => void showStep()}
-            style={{ position: 'absolute', inset: 0, padding: 0, border: 0, background: 'transparent', cursor: 'pointer' }}
+            className="orvik-reward-cover"
           />
           <span
             className="orvik-reward-badge"
@@ -139,9 +140,8 @@ export function BadgeRewardAd(props: BadgeRewardAdProps): ReactElement {
             style={{ top: position.top, bottom: position.bottom, insetInlineStart: position.start, insetInlineEnd: position.end }}
           >
             <span
+              className="orvik-reward-mark"
               style={{
-                fontFamily: '"Font Awesome 7 Free"',
-                fontWeight: 900,
                 fontSize: badgeSize,
                 color: toCssColor(accent),
                 textShadow: `0 0 12px ${toCssColor(HexColor.darken(accent, 0.3))}, 0 0 4px ${toCssColor(HexColor.darken(accent, 0.1))}`,
