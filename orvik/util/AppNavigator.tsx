@@ -1,4 +1,4 @@
-import { useLayoutEffect, useMemo, useState, useSyncExternalStore, type ReactElement } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { flushSync } from 'react-dom';
 import { Platform } from '../platform/Platform.ts';
 import { BuildContextScope, RootContext, type BuildContext } from './BuildContext.ts';
@@ -6,6 +6,7 @@ import { NavigatorState, type AppNavigatorObserver, type RouteView } from './Nav
 import { drawnLayers } from './drawnLayers.ts';
 import { RouteLayerView } from './RouteLayerView.tsx';
 import { shownRoutes } from './routeLayers.ts';
+import { guardTaps } from './tapGuard.ts';
 import { Route } from './routeStack.ts';
 import './AppNavigator.css';
 
@@ -23,8 +24,11 @@ export function AppNavigator({ home, observers = noObservers }: AppNavigatorProp
   const [navigator] = useState(() => new NavigatorState(new Route<RouteView>({ kind: 'page', view: () => home })));
   const context = useMemo<BuildContext>(() => ({ navigator }), [navigator]);
   const [drawn] = useState(() => drawnLayers<RouteView>(navigator, flushSync));
+  const area = useRef<HTMLDivElement>(null);
 
   useLayoutEffect(() => navigator.setObservers(observers));
+  // The page tapped open is drawn in a moment: the screen below takes no second tap meanwhile.
+  useLayoutEffect(() => (area.current ? guardTaps(area.current, drawn.isWaiting) : undefined), [drawn]);
   useLayoutEffect(() => {
     navigator.attach(Platform.history);
     RootContext.current = context;
@@ -35,14 +39,13 @@ export function AppNavigator({ home, observers = noObservers }: AppNavigatorProp
   }, [navigator, context]);
 
   const layers = useSyncExternalStore(drawn.subscribe, drawn.getLayers);
-  const pageWaiting = useSyncExternalStore(drawn.subscribe, drawn.isWaiting);
   const open = layers.filter((layer) => !layer.exiting).map((layer) => layer.route);
   const shown = shownRoutes(open);
   const top = open[open.length - 1];
 
   return (
     <BuildContextScope value={context}>
-      <div className="orvik-navigator">
+      <div ref={area} className="orvik-navigator">
         {layers.map((layer) => (
           <RouteLayerView
             key={layer.route.id}
@@ -52,8 +55,6 @@ export function AppNavigator({ home, observers = noObservers }: AppNavigatorProp
             active={!layer.exiting && layer.route === top}
           />
         ))}
-        {/* The page tapped open is drawn in a moment: the screen below takes no second tap meanwhile. */}
-        {pageWaiting && <div className="orvik-route__shield" />}
       </div>
     </BuildContextScope>
   );
