@@ -1,4 +1,4 @@
-import { useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
+import { useLayoutEffect, useMemo, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { flushSync } from 'react-dom';
 import { Platform } from '../platform/Platform.ts';
 import { BuildContextScope, RootContext, type BuildContext } from './BuildContext.ts';
@@ -24,11 +24,12 @@ export function AppNavigator({ home, observers = noObservers }: AppNavigatorProp
   const [navigator] = useState(() => new NavigatorState(new Route<RouteView>({ kind: 'page', view: () => home })));
   const context = useMemo<BuildContext>(() => ({ navigator }), [navigator]);
   const [drawn] = useState(() => drawnLayers<RouteView>(navigator, flushSync));
-  const area = useRef<HTMLDivElement>(null);
+  // The page tapped open is drawn in a moment: the screen below takes no second tap meanwhile.
+  const [guardArea] = useState(() => (area: HTMLDivElement | null) => {
+    if (area) guardTaps(area, drawn.isWaiting);
+  });
 
   useLayoutEffect(() => navigator.setObservers(observers));
-  // The page tapped open is drawn in a moment: the screen below takes no second tap meanwhile.
-  useLayoutEffect(() => (area.current ? guardTaps(area.current, drawn.isWaiting) : undefined), [drawn]);
   useLayoutEffect(() => {
     navigator.attach(Platform.history);
     RootContext.current = context;
@@ -45,7 +46,7 @@ export function AppNavigator({ home, observers = noObservers }: AppNavigatorProp
 
   return (
     <BuildContextScope value={context}>
-      <div ref={area} className="orvik-navigator">
+      <div ref={guardArea} className="orvik-navigator">
         {layers.map((layer) => (
           <RouteLayerView
             key={layer.route.id}

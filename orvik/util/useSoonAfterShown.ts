@@ -1,15 +1,15 @@
 import { startTransition, useEffect, useState } from 'react';
 import { markFirstScreenShown } from './firstScreen.ts';
 
-/** Resolves once no route of the navigator is moving (the slide that brings a page in); null when none is. */
-function routeMotionEnd(): Promise<void> | null {
+/** Resolves once no route of the navigator is moving (the slide that brings a page in), at once where none is. */
+function afterRouteMotion(): Promise<void> {
   const page = (globalThis as { document?: Document }).document;
-  if (page === undefined || typeof page.getAnimations !== 'function') return null;
+  if (page === undefined || typeof page.getAnimations !== 'function') return Promise.resolve();
   const moving = page.getAnimations().filter((animation) => {
     const target = animation.effect instanceof KeyframeEffect ? animation.effect.target : null;
     return animation.playState === 'running' && target instanceof Element && target.classList.contains('orvik-route');
   });
-  return moving.length === 0 ? null : Promise.all(moving.map((animation) => animation.finished.then(noop, noop))).then(noop);
+  return Promise.all(moving.map((animation) => animation.finished.then(noop, noop))).then(noop);
 }
 
 const noop = () => {};
@@ -34,24 +34,17 @@ export function useSoonAfterShown(shown: boolean): boolean {
     const cancelIdle = (globalThis as { cancelIdleCallback?: (handle: number) => void }).cancelIdleCallback;
     let cancel = () => {};
     let gone = false;
-    const whenQuiet = (then: () => void) => {
+    // Not while the page is still sliding in: the slide is part of its showing, and what comes
+    // after the first screen (its code, its requests) would share the phone with it.
+    void afterRouteMotion().then(() => {
+      if (gone) return;
       if (idle && cancelIdle) {
-        const handle = idle(then, { timeout: 2000 });
+        const handle = idle(becomeSoon, { timeout: 2000 });
         cancel = () => cancelIdle(handle);
         return;
       }
-      const timer = setTimeout(then, 300);
+      const timer = setTimeout(becomeSoon, 300);
       cancel = () => clearTimeout(timer);
-    };
-    // Not while the page is still sliding in: the slide is part of its showing, and what comes
-    // after the first screen (its code, its requests) would share the phone with it. Looked at in
-    // the quiet moment, not in the commit that shows the page, which the first frame waits for.
-    whenQuiet(() => {
-      const motionEnd = routeMotionEnd();
-      if (motionEnd === null) return becomeSoon();
-      void motionEnd.then(() => {
-        if (!gone) whenQuiet(becomeSoon);
-      });
     });
     return () => {
       gone = true;
