@@ -162,6 +162,22 @@ describe('Api.loadWidgetsForPage', () => {
     }
   });
 
+  it('asks for that code as the views register it, when the records were asked for first (the start)', () => {
+    const gridCode = vi.fn();
+    PageBodyViews.register('list', () => null);
+    Api.prefetchWidgetsForPage(PageW.fromSnapshot({ ID: '5', pageType: 'Gallery', widgets: 'widgets/page-1.json' }));
+    try {
+      expect(gridCode).not.toHaveBeenCalled();
+      PageBodyViews.register('grid', () => null, gridCode);
+      expect(gridCode).toHaveBeenCalledTimes(1);
+      // Asked for once: registered again, the view fetches nothing more.
+      PageBodyViews.register('grid', () => null, gridCode);
+      expect(gridCode).toHaveBeenCalledTimes(1);
+    } finally {
+      PageBodyViews.register('grid', () => null);
+    }
+  });
+
   it('keeps the file order among equal weights', async () => {
     const records = await Api.loadWidgetsForPage(page('7', 'widgets/page-7.json'));
     expect(records.map((record) => record.id)).toEqual(['b', 'a', 'c']);

@@ -31,17 +31,25 @@ export type PageBodyView<K extends PageBodyKind = PageBodyKind> = (body: Extract
 export class PageBodyViews {
   private static views = new Map<PageBodyKind, PageBodyView>();
   private static preloads = new Map<PageBodyKind, () => unknown>();
+  /** Kinds asked for before the view layer registered them (the home page's, at start). */
+  private static wanted = new Set<PageBodyKind>();
 
   /** `preload` starts fetching the view's code, for a view whose code comes when first shown. */
   static register<K extends PageBodyKind>(kind: K, view: PageBodyView<K>, preload?: () => unknown): void {
     PageBodyViews.views.set(kind, view as unknown as PageBodyView);
     if (preload) PageBodyViews.preloads.set(kind, preload);
     else PageBodyViews.preloads.delete(kind);
+    if (PageBodyViews.wanted.delete(kind)) preload?.();
   }
 
-  /** Starts fetching the code of the body drawn for `kind`, so it comes beside the page's records. */
+  /**
+   * Starts fetching the code of the body drawn for `kind`, so it comes beside the page's records;
+   * asked for before the views are registered, it starts as they are.
+   */
   static preload(kind: PageBodyKind): void {
-    PageBodyViews.preloads.get(kind)?.();
+    const preload = PageBodyViews.preloads.get(kind);
+    if (preload) preload();
+    else PageBodyViews.wanted.add(kind);
   }
 
   static has(kind: PageBodyKind): boolean {
