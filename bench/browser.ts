@@ -95,12 +95,12 @@ export const median = (values: readonly number[]): number => [...values].sort((a
 
 /**
  * A phone page showing the bench page, ready to open engine pages, with a CDP session to collect the
- * heap. Its home is the engine's page of a few records, drawn first as the app's is, unless `home`
- * names another.
+ * heap. Its home is one empty element, unless `home` names another (`engine`: the engine's page of a
+ * few records, drawn first as the app's is).
  */
 export async function openReadyBenchPage(
   bench: BenchBrowser,
-  home: BenchHomeKind = 'engine',
+  home: BenchHomeKind = 'empty',
 ): Promise<{ page: Page; context: BrowserContext; cdp: CDPSession }> {
   const { page, context } = await bench.newPhonePage();
   await page.goto(`/bench/page/index.html?home=${home}`);

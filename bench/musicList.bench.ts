@@ -20,9 +20,7 @@ async function openOnce(page: Page, cdp: CDPSession, kind: BenchPageKind): Promi
 async function measure(): Promise<Record<BenchPageKind, EngineOpen[]>> {
   const bench = await openBenchBrowser();
   try {
-    // From the empty home, as this row was set: over a drawn home the plain records' render falls
-    // (about 40 to 26 ms) while the music list's does not, which moves the ratio (bench/README.md).
-    const { page, context, cdp } = await openReadyBenchPage(bench, 'empty');
+    const { page, context, cdp } = await openReadyBenchPage(bench);
     for (let round = 0; round < warmUps; round++) for (const kind of kinds) await openOnce(page, cdp, kind);
     const runs: Record<BenchPageKind, EngineOpen[]> = { mixed: [], music: [] };
     for (let round = 0; round < rounds; round++) for (const kind of kinds) runs[kind].push(await openOnce(page, cdp, kind));

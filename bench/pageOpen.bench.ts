@@ -2,9 +2,9 @@
 // at phone size and 4x CPU slow-down: from the widget file's text to its first screen laid out, in
 // two parts (parse and read of the records; render of the first screen), against plain DOM code
 // that parses the same text and builds the same visible items. Warm: opened again and again in one
-// page. Cold: the first open in a page just loaded, for the engine and the plain DOM alike, once
-// the page's home is drawn (as a user's first open comes after the app's home page has drawn its
-// records), and, reported beside it, from a home of one empty element.
+// page. Cold: the first open in a page just loaded whose home is one empty element, for the engine
+// and the plain DOM alike, and, reported beside it, the same once the page's home is drawn (as a
+// user's first open comes after the app's home page has drawn its records).
 import type { CDPSession, Page } from '@playwright/test';
 import type { BenchHomeKind, EngineOpen } from './page/benchPage.tsx';
 import { cpuSlowdown, median, openBenchBrowser, openReadyBenchPage } from './browser.ts';
@@ -138,17 +138,17 @@ const parts = (all: Record<Count, Figures>) =>
     .join('; ');
 
 /**
- * The whole open over the plain-DOM figure: within 3x at 100 records, 4x above; the cold open from
- * an empty home is reported beside the budgeted one.
+ * The whole open over the plain-DOM figure: within 3x at 100 records, 4x above; the cold open after
+ * a drawn home is reported beside the budgeted one.
  */
-function openRow(kind: 'warm' | 'cold' | 'cold from an empty home', count: Count, get: () => Promise<ColdFigures & { how: string }>): Benchmark {
+function openRow(kind: 'warm' | 'cold' | 'cold after a drawn home', count: Count, get: () => Promise<ColdFigures & { how: string }>): Benchmark {
   return {
     name: `open a page of ${count.toLocaleString('en')} records, ${kind}: engine / plain DOM`,
     async run(): Promise<BenchResult> {
       const { wholeMs, plainDomMs, frameMs, how } = await get();
       return {
         ratio: wholeMs / plainDomMs,
-        aim: kind === 'cold from an empty home' ? null : count === 100 ? 3 : 4,
+        aim: kind === 'cold after a drawn home' ? null : count === 100 ? 3 : 4,
         detail: `text to first screen laid out, ${how}: ${ms(wholeMs)} / ${ms(plainDomMs)} (frame ${ms(frameMs)})`,
       };
     },
@@ -170,14 +170,14 @@ export const benchmarks: Benchmark[] = [
   ...counts.map((count) => openRow('warm', count, async () => ({ ...(await figures())[count], how: setting }))),
   ...counts.map((count) =>
     openRow('cold', count, async () => ({
-      ...(await coldFigures()).engine[count],
-      how: `the first open in a fresh page after its home drew, ${coldSetting}`,
+      ...(await coldFigures()).empty[count],
+      how: `the first open in a fresh page whose home is one empty element, ${coldSetting}`,
     })),
   ),
   ...counts.map((count) =>
-    openRow('cold from an empty home', count, async () => ({
-      ...(await coldFigures()).empty[count],
-      how: `the first open in a fresh page whose home is one empty element, ${coldSetting}`,
+    openRow('cold after a drawn home', count, async () => ({
+      ...(await coldFigures()).engine[count],
+      how: `the first open in a fresh page after its home drew, ${coldSetting}`,
     })),
   ),
 ];

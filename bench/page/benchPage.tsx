@@ -1,7 +1,7 @@
 // The bench page: the app's frame and navigator around a home page, from which bench/*.bench.ts
-// open engine pages (window.orvikBench) and their plain-DOM twins, and time them. The home is the
-// engine's own page of a few records, drawn as the app draws its home before any page is opened;
-// `?home=` names another: `empty` (one empty element), or the peers' own (`plain`, `react`, `mui`).
+// open engine pages (window.orvikBench) and their plain-DOM twins, and time them. The home is one
+// empty element unless `?home=` names another: `engine`, the engine's own page of a few records,
+// drawn as the app draws its home before any page is opened, or the peers' own (`plain`, `react`, `mui`).
 // The app's own Cairo faces (app/main.tsx), as the app's page carries them.
 import '../../app/fonts/cairoFaces.css';
 import { useEffect } from 'react';
@@ -57,7 +57,7 @@ export type BenchHomeKind = 'engine' | 'empty' | 'plain' | PeerKind;
 const benchHomes: readonly BenchHomeKind[] = ['engine', 'empty', 'plain', 'react', 'mui'];
 
 function homeAsked(): BenchHomeKind {
-  const asked = new URLSearchParams(location.search).get('home') ?? 'engine';
+  const asked = new URLSearchParams(location.search).get('home') ?? 'empty';
   if (!(benchHomes as readonly string[]).includes(asked)) throw new Error(`unknown bench home "${asked}"`);
   return asked as BenchHomeKind;
 }
