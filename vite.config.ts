@@ -8,6 +8,7 @@ import { contentSecurityPolicyTag } from './builder/contentSecurityPolicy.ts';
 import { eagerCompile } from './builder/eagerCompile.ts';
 import { enginePreload } from './builder/enginePreload.ts';
 import { engineSourceResolve } from './builder/engineSource.ts';
+import { reactBindings } from './builder/reactBindings.ts';
 import { startBuilder } from './builder/server.ts';
 
 // The built engine holds no app of its own: the shell's files and the builder's protocol are
@@ -58,7 +59,7 @@ function engineWorker(): Plugin[] {
 
 export default defineConfig(({ mode }) => ({
   base: './',
-  plugins: [react(), contentSecurityPolicyTag(), enginePreload(), eagerCompile(), ...(mode === 'development' ? [demoBuilder()] : []), engineWorker()],
+  plugins: [reactBindings(), react(), contentSecurityPolicyTag(), enginePreload(), eagerCompile(), ...(mode === 'development' ? [demoBuilder()] : []), engineWorker()],
   build: {
     // "assets/" belongs to the app shell's files.
     assetsDir: 'static',

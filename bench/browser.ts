@@ -4,7 +4,7 @@
 import { execSync } from 'node:child_process';
 import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
-import type {} from './page/benchPage.tsx';
+import type { BenchHomeKind } from './page/benchPage.tsx';
 import { build } from 'vite';
 import { startBuilder } from '../builder/server.ts';
 
@@ -93,10 +93,17 @@ export async function openBenchBrowser({ shipped = false }: { shipped?: boolean 
 
 export const median = (values: readonly number[]): number => [...values].sort((a, b) => a - b)[values.length >> 1] ?? NaN;
 
-/** A phone page showing the bench page, ready to open engine pages, with a CDP session to collect the heap. */
-export async function openReadyBenchPage(bench: BenchBrowser): Promise<{ page: Page; context: BrowserContext; cdp: CDPSession }> {
+/**
+ * A phone page showing the bench page, ready to open engine pages, with a CDP session to collect the
+ * heap. Its home is one empty element, unless `home` names another (`engine`: the engine's page of a
+ * few records, drawn first as the app's is).
+ */
+export async function openReadyBenchPage(
+  bench: BenchBrowser,
+  home: BenchHomeKind = 'empty',
+): Promise<{ page: Page; context: BrowserContext; cdp: CDPSession }> {
   const { page, context } = await bench.newPhonePage();
-  await page.goto('/bench/page/index.html');
+  await page.goto(`/bench/page/index.html?home=${home}`);
   await page.evaluate(() => window.orvikBench.ready);
   return { page, context, cdp: await context.newCDPSession(page) };
 }

@@ -2,9 +2,11 @@
 // at phone size and 4x CPU slow-down: from the widget file's text to its first screen laid out, in
 // two parts (parse and read of the records; render of the first screen), against plain DOM code
 // that parses the same text and builds the same visible items. Warm: opened again and again in one
-// page. Cold: the first open in a page just loaded, for the engine and the plain DOM alike.
+// page. Cold: the first open in a page just loaded whose home is one empty element, for the engine
+// and the plain DOM alike, and, reported beside it, the same once the page's home is drawn (as a
+// user's first open comes after the app's home page has drawn its records).
 import type { CDPSession, Page } from '@playwright/test';
-import type { EngineOpen } from './page/benchPage.tsx';
+import type { BenchHomeKind, EngineOpen } from './page/benchPage.tsx';
 import { cpuSlowdown, median, openBenchBrowser, openReadyBenchPage } from './browser.ts';
 import type { Benchmark, BenchResult } from './Benchmark.ts';
 
@@ -66,13 +68,25 @@ interface ColdFigures {
   plainDomMs: number;
 }
 
-/** Each size `coldRounds` times, each open in a page of its own: the engine's, then plain DOM's. */
-async function measureCold(): Promise<Record<Count, ColdFigures>> {
+/** Where a cold open starts from: the bench page's home drawn, or an empty one. */
+const coldHomes = ['engine', 'empty'] as const satisfies readonly BenchHomeKind[];
+type ColdHome = (typeof coldHomes)[number];
+
+/**
+ * Each size `coldRounds` times from each home, each open in a page of its own: the engine's, then
+ * plain DOM's.
+ */
+async function measureCold(): Promise<Record<ColdHome, Record<Count, ColdFigures>>> {
   const bench = await openBenchBrowser();
   try {
-    const runs = new Map<Count, { engine: EngineOpen; plainDomMs: number }[]>(counts.map((count) => [count, []]));
-    const inFreshPage = async <T,>(open: (page: Page) => Promise<T>): Promise<T> => {
-      const { page, context } = await openReadyBenchPage(bench);
+    const runs = new Map<string, { engine: EngineOpen; plainDomMs: number }[]>();
+    const runsOf = (home: ColdHome, count: Count) => {
+      const key = `${home} ${count}`;
+      if (!runs.has(key)) runs.set(key, []);
+      return runs.get(key)!;
+    };
+    const inFreshPage = async <T,>(home: ColdHome, open: (page: Page) => Promise<T>): Promise<T> => {
+      const { page, context } = await openReadyBenchPage(bench, home);
       try {
         return await open(page);
       } finally {
@@ -81,21 +95,25 @@ async function measureCold(): Promise<Record<Count, ColdFigures>> {
     };
     for (let round = 0; round < coldRounds; round++) {
       for (const count of counts) {
-        const engine = await inFreshPage((page) => page.evaluate((n) => window.orvikBench.openEnginePage(n), count));
-        const plainDomMs = await inFreshPage((page) =>
-          page.evaluate(([n, shown]) => window.orvikBench.openPlainDomPage(n, shown), [count, engine.itemsBuilt] as const),
-        );
-        runs.get(count)!.push({ engine, plainDomMs });
+        for (const home of coldHomes) {
+          const engine = await inFreshPage(home, (page) => page.evaluate((n) => window.orvikBench.openEnginePage(n), count));
+          const plainDomMs = await inFreshPage(home, (page) =>
+            page.evaluate(([n, shown]) => window.orvikBench.openPlainDomPage(n, shown), [count, engine.itemsBuilt] as const),
+          );
+          runsOf(home, count).push({ engine, plainDomMs });
+        }
       }
     }
-    const figures = {} as Record<Count, ColdFigures>;
-    for (const count of counts) {
-      const all = runs.get(count)!;
-      figures[count] = {
-        wholeMs: median(all.map((run) => run.engine.wholeMs)),
-        frameMs: median(all.map((run) => run.engine.frameMs)),
-        plainDomMs: median(all.map((run) => run.plainDomMs)),
-      };
+    const figures = { engine: {}, empty: {} } as Record<ColdHome, Record<Count, ColdFigures>>;
+    for (const home of coldHomes) {
+      for (const count of counts) {
+        const all = runsOf(home, count);
+        figures[home][count] = {
+          wholeMs: median(all.map((run) => run.engine.wholeMs)),
+          frameMs: median(all.map((run) => run.engine.frameMs)),
+          plainDomMs: median(all.map((run) => run.plainDomMs)),
+        };
+      }
     }
     return figures;
   } finally {
@@ -105,11 +123,12 @@ async function measureCold(): Promise<Record<Count, ColdFigures>> {
 
 let measured: Promise<Record<Count, Figures>> | null = null;
 const figures = () => (measured ??= measure());
-let measuredCold: Promise<Record<Count, ColdFigures>> | null = null;
+let measuredCold: Promise<Record<ColdHome, Record<Count, ColdFigures>>> | null = null;
 const coldFigures = () => (measuredCold ??= measureCold());
 
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 const setting = `${cpuSlowdown}x CPU slow-down, 360 x 780, median of ${rounds}`;
+const coldSetting = `${cpuSlowdown}x CPU slow-down, 360 x 780, median of ${coldRounds}`;
 const parts = (all: Record<Count, Figures>) =>
   counts
     .map((count) => {
@@ -118,15 +137,18 @@ const parts = (all: Record<Count, Figures>) =>
     })
     .join('; ');
 
-/** The whole open over the plain-DOM figure: within 3x at 100 records, 4x above. */
-function openRow(kind: 'warm' | 'cold', count: Count, get: () => Promise<ColdFigures & { how: string }>): Benchmark {
+/**
+ * The whole open over the plain-DOM figure: within 3x at 100 records, 4x above; the cold open after
+ * a drawn home is reported beside the budgeted one.
+ */
+function openRow(kind: 'warm' | 'cold' | 'cold after a drawn home', count: Count, get: () => Promise<ColdFigures & { how: string }>): Benchmark {
   return {
     name: `open a page of ${count.toLocaleString('en')} records, ${kind}: engine / plain DOM`,
     async run(): Promise<BenchResult> {
       const { wholeMs, plainDomMs, frameMs, how } = await get();
       return {
         ratio: wholeMs / plainDomMs,
-        aim: count === 100 ? 3 : 4,
+        aim: kind === 'cold after a drawn home' ? null : count === 100 ? 3 : 4,
         detail: `text to first screen laid out, ${how}: ${ms(wholeMs)} / ${ms(plainDomMs)} (frame ${ms(frameMs)})`,
       };
     },
@@ -148,8 +170,14 @@ export const benchmarks: Benchmark[] = [
   ...counts.map((count) => openRow('warm', count, async () => ({ ...(await figures())[count], how: setting }))),
   ...counts.map((count) =>
     openRow('cold', count, async () => ({
-      ...(await coldFigures())[count],
-      how: `the first open in a fresh page, ${cpuSlowdown}x CPU slow-down, 360 x 780, median of ${coldRounds}`,
+      ...(await coldFigures()).empty[count],
+      how: `the first open in a fresh page whose home is one empty element, ${coldSetting}`,
+    })),
+  ),
+  ...counts.map((count) =>
+    openRow('cold after a drawn home', count, async () => ({
+      ...(await coldFigures()).engine[count],
+      how: `the first open in a fresh page after its home drew, ${coldSetting}`,
     })),
   ),
 ];

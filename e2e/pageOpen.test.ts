@@ -71,6 +71,34 @@ test('a back pressed at once after a tap closes the new page and stays in the ap
   await expect(page.locator('h1', { hasText: 'Trail Shop' })).toHaveCount(0);
 });
 
+test('a second tap on the home page while the page tapped open waits to be drawn opens nothing more', async ({ page }) => {
+  // Its records held back, the page is drawn by its first frame.
+  const release = await holdRequests(page, shopFile);
+  await openHome(page);
+  const before = await historyLength(page);
+  const shop = await page.getByRole('button', { name: 'Shop trail gear' }).elementHandle();
+  const seen = await page.evaluate(async (shop) => {
+    const entries = history.length;
+    (shop as HTMLElement).click();
+    // The push comes one zero-length delay after the tap; the page is drawn a frame later. The
+    // second tap comes in that moment, as a click dispatched in the page.
+    while (history.length === entries) await new Promise((resolve) => setTimeout(resolve, 0));
+    const drawn = [...document.querySelectorAll('.orvik-route h1')].some((title) => title.textContent === 'Trail Shop');
+    (shop as HTMLElement).click();
+    return { drawn };
+  }, shop!);
+  expect(seen.drawn).toBe(false);
+  await expect(page.getByRole('heading', { name: 'Trail Shop', level: 1 })).toBeVisible();
+  await page.waitForTimeout(300);
+  await expect(page.locator('h1', { hasText: 'Trail Shop' })).toHaveCount(1);
+  expect(await historyLength(page)).toBe(before + 1);
+  release();
+  await expect(topScreen(page).locator('[data-page-body]')).toBeVisible();
+  // Once drawn, the page takes its own taps.
+  await topScreen(page).getByRole('button', { name: 'back' }).click();
+  await expect(page.getByRole('heading', { name: 'Home', level: 1 })).toBeVisible();
+});
+
 test('the covered home page takes no tap while the new page slides over it, then hides and turns inert', async ({ page }) => {
   await openHome(page);
   const shop = page.getByRole('button', { name: 'Shop trail gear' });

@@ -1,5 +1,7 @@
-// The bench page: the app's frame and navigator around an empty home screen, from which
-// bench/*.bench.ts open engine pages (window.orvikBench) and their plain-DOM twins, and time them.
+// The bench page: the app's frame and navigator around a home page, from which bench/*.bench.ts
+// open engine pages (window.orvikBench) and their plain-DOM twins, and time them. The home is one
+// empty element unless `?home=` names another: `engine`, the engine's own page of a few records,
+// drawn as the app draws its home before any page is opened, or the peers' own (`plain`, `react`, `mui`).
 // The app's own Cairo faces (app/main.tsx), as the app's page carries them.
 import '../../app/fonts/cairoFaces.css';
 import { useEffect } from 'react';
@@ -27,7 +29,8 @@ import { mixedWidgetFileText } from './mixedWidgetFile.ts';
 import { musicWidgetFileText } from './musicWidgetFile.ts';
 import { openPlainDomPage } from './plainDomPage.ts';
 import { parseBench } from './parseBench.ts';
-import { peerPages } from './peerPages.tsx';
+import { drawPeerHome, peerPages, type PeerKind } from './peerPages.tsx';
+import { homeTitle, homeWidgetFileText, homeWidgetRecords } from './homeWidgetFile.ts';
 
 /** One open of an engine page, in milliseconds from the push of its screen. */
 export interface EngineOpen {
@@ -48,6 +51,16 @@ export interface EngineOpen {
 
 /** The records of the page: text, picture card and button in turn, or audio cards in a music list. */
 export type BenchPageKind = 'mixed' | 'music';
+
+/** What the bench page shows before anything is opened. */
+export type BenchHomeKind = 'engine' | 'empty' | 'plain' | PeerKind;
+const benchHomes: readonly BenchHomeKind[] = ['engine', 'empty', 'plain', 'react', 'mui'];
+
+function homeAsked(): BenchHomeKind {
+  const asked = new URLSearchParams(location.search).get('home') ?? 'empty';
+  if (!(benchHomes as readonly string[]).includes(asked)) throw new Error(`unknown bench home "${asked}"`);
+  return asked as BenchHomeKind;
+}
 
 declare global {
   // Other files of the bench page add their functions to this interface and to the object below.
@@ -109,13 +122,22 @@ function BenchHome() {
 }
 BenchHome.displayName = 'BenchHome';
 
-/** Resolves with the time at which the page's list body has built items down to its foot, laid out. */
-function firstScreenLaidOut(count: number): Promise<{ at: number; frameAt: number; itemsBuilt: number }> {
+/** The first element matching `selector` that is not one of `before`'s. */
+const newOne = (selector: string, before: ReadonlySet<Element>): Element | null =>
+  [...document.querySelectorAll(selector)].find((found) => !before.has(found)) ?? null;
+
+/**
+ * Resolves with the time at which the list body of the page opened next (not one drawn before)
+ * has built items down to its foot, laid out.
+ */
+function firstScreenLaidOut(count: number): Promise<{ at: number; frameAt: number; itemsBuilt: number; body: Element }> {
+  const barsBefore = new Set(document.querySelectorAll('.orvik-app-bar'));
+  const bodiesBefore = new Set(document.querySelectorAll('[data-page-body]'));
   return new Promise((resolve) => {
     let frameAt = NaN;
     const check = () => {
-      if (Number.isNaN(frameAt) && document.querySelector('.orvik-app-bar') !== null) frameAt = performance.now();
-      const scroller = document.querySelector('[data-page-body]');
+      if (Number.isNaN(frameAt) && newOne('.orvik-app-bar', barsBefore) !== null) frameAt = performance.now();
+      const scroller = newOne('[data-page-body]', bodiesBefore);
       const items = scroller?.querySelectorAll('[data-index]') ?? [];
       if (scroller === null || items.length === 0) return;
       // Positions read here lay the screen out.
@@ -125,7 +147,7 @@ function firstScreenLaidOut(count: number): Promise<{ at: number; frameAt: numbe
       if (lowest < foot && items.length < count) return;
       const at = performance.now();
       watch.disconnect();
-      resolve({ at, frameAt, itemsBuilt: items.length });
+      resolve({ at, frameAt, itemsBuilt: items.length, body: scroller });
     };
     const watch = new MutationObserver(check);
     watch.observe(document.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['style'] });
@@ -159,14 +181,14 @@ async function openEnginePage(count: number, kind: BenchPageKind = 'mixed'): Pro
   const start = performance.now();
   // As a tap opens a page: its widget file asked for at once, the screen drawn in the next turn.
   void openDynamicPage(context, page);
-  const { at, frameAt, itemsBuilt } = await shown;
+  const { at, frameAt, itemsBuilt, body } = await shown;
   const parseReadMs = marks.readDone - marks.readStart;
   const made = { playersMade: playersMade - players, mediaFetched: mediaFetched() - fetched };
   context.navigator.pop();
   files.delete(url);
   preferences.values.clear();
   // The screen leaves with its exit transition.
-  for (let waited = 0; document.querySelector('[data-page-body]') !== null; waited++) {
+  for (let waited = 0; body.isConnected; waited++) {
     if (waited === 100) throw new Error('the page did not close');
     await settled();
   }
@@ -175,8 +197,50 @@ async function openEnginePage(count: number, kind: BenchPageKind = 'mixed'): Pro
   return { wholeMs: at - start, parseReadMs, renderMs: at - start - parseReadMs, frameMs: frameAt - start, itemsBuilt, ...made };
 }
 
+const hostStyle = 'position: fixed; inset: 0; max-width: 480px; margin: 0 auto;';
 const plainHost = document.createElement('div');
-plainHost.style.cssText = 'position: fixed; inset: 0; max-width: 480px; margin: 0 auto;';
+plainHost.style.cssText = hostStyle;
+
+/** Once every picture in `within` has loaded (or failed), or after a few seconds at most. */
+async function picturesIn(within: Element): Promise<void> {
+  const done = () =>
+    within.querySelector('[data-image-state="loading"]') === null && [...within.querySelectorAll('img')].every((image) => image.complete);
+  for (let waited = 0; !done() && waited < 100; waited++) await settled();
+}
+
+/**
+ * Draws the home asked for and resolves once its first screen is laid out and its pictures are in:
+ * the engine's as the app's start draws it (a `DynamicPage` of its own widget file, opened over the
+ * first screen, which it replaces), a peer's its own way.
+ */
+async function drawHome(home: BenchHomeKind, context: BuildContext): Promise<void> {
+  if (home === 'empty') return;
+  const text = homeWidgetFileText();
+  if (home === 'engine') {
+    const url = `${location.origin}/bench/widgets/home.json`;
+    files.set(url, new Blob([text], { type: 'application/json' }));
+    const page = PageW.fromSnapshot({
+      ID: 'bench-home',
+      pageType: 'FreePage',
+      pageTitle: homeTitle,
+      showBannerAd: '0',
+      showFullScreenAd: '0',
+      ishomepage: '1',
+      widgets: url,
+      attributes: {},
+    });
+    const shown = firstScreenLaidOut(homeWidgetRecords().length);
+    void openDynamicPage(context, page, { popPreviousPages: true });
+    await picturesIn((await shown).body);
+    return;
+  }
+  const homeHost = document.createElement('div');
+  homeHost.style.cssText = hostStyle;
+  document.body.append(homeHost);
+  if (home === 'plain') openPlainDomPage(homeHost, text, Number.POSITIVE_INFINITY, homeTitle);
+  else drawPeerHome(homeHost, home, text, homeTitle);
+  await picturesIn(homeHost);
+}
 
 async function openPlainDom(count: number, shown: number): Promise<number> {
   const text = textOf(count);
@@ -211,8 +275,10 @@ async function start(): Promise<void> {
       </PhoneColumn>
     </AppThemeProvider>,
   );
-  await navigatorContext;
+  await drawHome(homeAsked(), await navigatorContext);
   await document.fonts.ready;
+  // What the home's drawing left to do is done before anything is timed.
+  await quiet();
 }
 
 window.orvikBench = { ready: start(), openEnginePage, openPlainDomPage: openPlainDom, ...parseBench, ...peerPages };

@@ -61,10 +61,17 @@ function ReactItem({ envelope: { type, value }, screen }: { envelope: Envelope; 
   }
 }
 
-function ReactPage({ file, shown, screen }: { file: Envelope[]; shown: number; screen: Screen }) {
+interface PageProps {
+  file: Envelope[];
+  shown: number;
+  screen: Screen;
+  title?: string;
+}
+
+function ReactPage({ file, shown, screen, title }: PageProps) {
   return (
     <div className="plain-screen">
-      <div className="plain-bar">{`${file.length} records`}</div>
+      <div className="plain-bar">{title ?? `${file.length} records`}</div>
       <div className="plain-scroller" data-peer-scroller>
         {file.slice(0, shown).map((envelope) => (
           <ReactItem key={envelope.ID} envelope={envelope} screen={screen} />
@@ -106,12 +113,12 @@ function MuiItem({ envelope: { type, value }, screen }: { envelope: Envelope; sc
   }
 }
 
-function MuiPage({ file, shown, screen }: { file: Envelope[]; shown: number; screen: Screen }) {
+function MuiPage({ file, shown, screen, title }: PageProps) {
   return (
     <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#ffffff' }}>
       <AppBar position="static" sx={{ background: '#000000' }}>
         <Toolbar sx={{ justifyContent: 'center' }}>
-          <Typography variant="h6">{`${file.length} records`}</Typography>
+          <Typography variant="h6">{title ?? `${file.length} records`}</Typography>
         </Toolbar>
       </AppBar>
       <Box sx={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }} data-peer-scroller>
@@ -152,6 +159,17 @@ function openPeerPage(kind: PeerKind, count: number, shown: number, keep = false
   shownRoot = root;
   if (!keep) closePeerPage();
   return took;
+}
+
+/**
+ * Draws the peer's home page of `text`'s records, all of them, its own way, into `into` (a layer
+ * under the pages the peer opens later); it stays for the page's life.
+ */
+export function drawPeerHome(into: HTMLElement, kind: PeerKind, text: string, title: string): void {
+  const file = JSON.parse(text) as Envelope[];
+  const screen = { width: Math.min(innerWidth, 480), height: innerHeight };
+  const Page = kind === 'react' ? ReactPage : MuiPage;
+  flushSync(() => createRoot(into).render(<Page file={file} shown={file.length} screen={screen} title={title} />));
 }
 
 export const peerPages = { openPeerPage, closePeerPage };

@@ -43,13 +43,13 @@ function item({ type, value }: Envelope, screen: { width: number; height: number
 }
 
 /** Builds the page into `host` and returns its screen element, laid out. */
-export function openPlainDomPage(host: HTMLElement, text: string, shown: number): HTMLElement {
+export function openPlainDomPage(host: HTMLElement, text: string, shown: number, title?: string): HTMLElement {
   const file = JSON.parse(text) as Envelope[];
   const size = { width: Math.min(innerWidth, 480), height: innerHeight };
   const screen = element('div', 'plain-screen');
   const scroller = element('div', 'plain-scroller');
   for (let index = 0; index < Math.min(shown, file.length); index++) scroller.append(item(file[index]!, size));
-  screen.append(element('div', 'plain-bar', `${file.length} records`), scroller);
+  screen.append(element('div', 'plain-bar', title ?? `${file.length} records`), scroller);
   host.append(screen);
   // Reading a position lays the screen out.
   void scroller.lastElementChild?.getBoundingClientRect();

@@ -168,16 +168,19 @@ describe('AppNavigator', () => {
       return contentIn;
     };
 
-    const shield = () => document.querySelector('.orvik-navigator > .orvik-route__shield');
+    const user = userEvent.setup();
+    await user.click(within(page('home')).getByRole('button', { name: 'count 0' }));
     open('by its frame');
     await turns();
     expect(screen.queryByRole('main', { name: 'by its frame', hidden: true })).toBeNull();
     expect(page('home')).toBeInTheDocument();
     // Meanwhile a second tap reaches nothing of the screen below.
-    expect(shield()).not.toBeNull();
+    await user.click(within(page('home')).getByRole('button', { name: 'count 1' }));
+    await user.click(within(page('home')).getByRole('button', { name: 'open' }));
+    expect(within(page('home')).getByRole('button', { name: 'count 1' })).toBeInTheDocument();
     act(() => frames.forEach((frame) => frame(0)));
     expect(page('by its frame')).toBeInTheDocument();
-    expect(shield()).toBeNull();
+    expect(screen.queryByRole('main', { name: 'home+', hidden: true })).toBeNull();
 
     const contentIn = open('content first');
     await turns();
@@ -206,6 +209,9 @@ describe('AppNavigator', () => {
     expect(document.querySelector('[data-exiting], .orvik-route__shield')).toBeNull();
     expect(page('home')).toBeInTheDocument();
     expect(page('home').closest('.orvik-route')).not.toHaveAttribute('aria-hidden');
+    // The screen below takes taps again.
+    await userEvent.click(within(page('home')).getByRole('button', { name: 'count 0' }));
+    expect(within(page('home')).getByRole('button', { name: 'count 1' })).toBeInTheDocument();
   });
 
   it('shows a dialog over the page, closes it from the barrier, Escape or back, and completes with its result', async () => {

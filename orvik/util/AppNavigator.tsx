@@ -6,6 +6,7 @@ import { NavigatorState, type AppNavigatorObserver, type RouteView } from './Nav
 import { drawnLayers } from './drawnLayers.ts';
 import { RouteLayerView } from './RouteLayerView.tsx';
 import { shownRoutes } from './routeLayers.ts';
+import { guardTaps } from './tapGuard.ts';
 import { Route } from './routeStack.ts';
 import './AppNavigator.css';
 
@@ -23,6 +24,10 @@ export function AppNavigator({ home, observers = noObservers }: AppNavigatorProp
   const [navigator] = useState(() => new NavigatorState(new Route<RouteView>({ kind: 'page', view: () => home })));
   const context = useMemo<BuildContext>(() => ({ navigator }), [navigator]);
   const [drawn] = useState(() => drawnLayers<RouteView>(navigator, flushSync));
+  // The page tapped open is drawn in a moment: the screen below takes no second tap meanwhile.
+  const [guardArea] = useState(() => (area: HTMLDivElement | null) => {
+    if (area) guardTaps(area, drawn.isWaiting);
+  });
 
   useLayoutEffect(() => navigator.setObservers(observers));
   useLayoutEffect(() => {
@@ -35,14 +40,13 @@ export function AppNavigator({ home, observers = noObservers }: AppNavigatorProp
   }, [navigator, context]);
 
   const layers = useSyncExternalStore(drawn.subscribe, drawn.getLayers);
-  const pageWaiting = useSyncExternalStore(drawn.subscribe, drawn.isWaiting);
   const open = layers.filter((layer) => !layer.exiting).map((layer) => layer.route);
   const shown = shownRoutes(open);
   const top = open[open.length - 1];
 
   return (
     <BuildContextScope value={context}>
-      <div className="orvik-navigator">
+      <div ref={guardArea} className="orvik-navigator">
         {layers.map((layer) => (
           <RouteLayerView
             key={layer.route.id}
@@ -52,8 +56,6 @@ export function AppNavigator({ home, observers = noObservers }: AppNavigatorProp
             active={!layer.exiting && layer.route === top}
           />
         ))}
-        {/* The page tapped open is drawn in a moment: the screen below takes no second tap meanwhile. */}
-        {pageWaiting && <div className="orvik-route__shield" />}
       </div>
     </BuildContextScope>
   );

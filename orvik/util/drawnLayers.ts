@@ -49,7 +49,7 @@ export interface DrawnLayersSource<V> {
 
 export interface DrawnLayers<V> {
   getLayers(): readonly RouteLayer<V>[];
-  /** A page is on the stack, still to be drawn: what is drawn takes no taps meanwhile. */
+  /** A page is on the stack, still to be drawn: what is drawn takes no taps meanwhile. Not told to subscribers. */
   isWaiting(): boolean;
   subscribe(listener: () => void): () => void;
 }
@@ -92,7 +92,6 @@ export function drawnLayers<V>(source: DrawnLayersSource<V>, drawNow: (update: (
     setTimeout(() => {
       if (frame === -1) frame = requestAnimationFrame(drawWaiting);
     }, 0);
-    notify();
   };
 
   // The store lives as long as the navigator (both the view's own): it follows it from the start.
