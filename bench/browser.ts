@@ -48,6 +48,8 @@ export interface BenchBrowser {
   readonly baseURL: string;
   /** A new phone-sized page in a context of its own, its CPU slowed down. Close its context when done. */
   newPhonePage(): Promise<{ page: Page; context: BrowserContext }>;
+  /** `action` in a new phone page, whose context is closed after it, whatever its end. */
+  inPhonePage<T>(action: (page: Page) => Promise<T>): Promise<T>;
   close(): Promise<void>;
 }
 
@@ -74,15 +76,24 @@ export async function openBenchBrowser({ shipped = false }: { shipped?: boolean 
     await builder.close();
     throw error;
   }
+  const newPhonePage = async () => {
+    const context = await browser.newContext({ baseURL: builder.url, viewport: phoneViewport, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    return { page, context };
+  };
   return {
     browser,
     baseURL: builder.url,
-    async newPhonePage() {
-      const context = await browser.newContext({ baseURL: builder.url, viewport: phoneViewport, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-      return { page, context };
+    newPhonePage,
+    async inPhonePage(action) {
+      const { page, context } = await newPhonePage();
+      try {
+        return await action(page);
+      } finally {
+        await context.close();
+      }
     },
     async close() {
       await browser.close();

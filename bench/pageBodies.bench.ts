@@ -113,9 +113,8 @@ function longestTaskMs(trace: Buffer): number {
   return longest;
 }
 
-async function measure(bench: BenchBrowser, kind: BodyKind): Promise<Figures> {
-  const { page, context } = await bench.newPhonePage();
-  try {
+function measure(bench: BenchBrowser, kind: BodyKind): Promise<Figures> {
+  return bench.inPhonePage(async (page) => {
     const firstScreenMs = await openPage(page, kind);
     // Let the first pictures come in before the scroll starts.
     await page.waitForTimeout(1000);
@@ -123,18 +122,7 @@ async function measure(bench: BenchBrowser, kind: BodyKind): Promise<Figures> {
     const frames = await scrollToEnd(page);
     const trace = await bench.browser.stopTracing();
     return { firstScreenMs, longestTaskMs: longestTaskMs(trace), frames };
-  } finally {
-    await context.close();
-  }
-}
-
-async function firstScreenOnly(bench: BenchBrowser, kind: BodyKind): Promise<number> {
-  const { page, context } = await bench.newPhonePage();
-  try {
-    return await openPage(page, kind);
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 /** Both bodies, `rounds` times each, turn about, and their first screens `firstScreenOpens` times more; the medians. */
@@ -147,7 +135,7 @@ async function measureBoth(): Promise<Record<BodyKind, Figures>> {
       for (const kind of ['list', 'grid', 'mixed'] as const) runs[kind].push(await measure(bench, kind));
     }
     for (let open = 0; open < firstScreenOpens; open++) {
-      for (const kind of ['list', 'grid'] as const) firstScreens[kind].push(await firstScreenOnly(bench, kind));
+      for (const kind of ['list', 'grid'] as const) firstScreens[kind].push(await bench.inPhonePage((page) => openPage(page, kind)));
     }
     const summary = (figures: Figures[], kind: BodyKind): Figures => ({
       firstScreenMs: median([...figures.map((f) => f.firstScreenMs), ...firstScreens[kind]]),

@@ -86,13 +86,8 @@ async function openPage(page: Page, kind: PageKind): Promise<Open> {
   });
 }
 
-async function measure(bench: BenchBrowser, kind: PageKind): Promise<Open> {
-  const { page, context } = await bench.newPhonePage();
-  try {
-    return await openPage(page, kind);
-  } finally {
-    await context.close();
-  }
+function measure(bench: BenchBrowser, kind: PageKind): Promise<Open> {
+  return bench.inPhonePage((page) => openPage(page, kind));
 }
 
 async function measureBoth(): Promise<Record<PageKind, Open>> {

@@ -12,7 +12,7 @@ export function TextWView({ record }: { record: TextW }): ReactElement {
   const color = Util.colorFromHex(record.textColor);
   // The weight and the alignment (by its own `dir`) come from classes; the colour and the size are the record's.
   return autoDirectionText({
-    className: record.isBold ? (record.alignCenter ? 'orvik-text-w orvik-bold orvik-centred' : 'orvik-text-w orvik-bold') : record.alignCenter ? 'orvik-text-w orvik-centred' : 'orvik-text-w',
+    className: `orvik-text-w${record.isBold ? ' orvik-bold' : ''}${record.alignCenter ? ' orvik-centred' : ''}`,
     text: record.text,
     style: {
       color: color === null ? theme.palette.text.primary : toCssColor(color),
